@@ -1,0 +1,10 @@
+import type { EndpointHandler } from "../http";
+import type { BackendState } from "../state";
+import { appDetailsEndpoints } from "./appDetails";
+
+/** Every endpoint the local back end answers, by name. */
+export function allEndpoints(state: BackendState): Record<string, EndpointHandler> {
+  return {
+    ...appDetailsEndpoints(state),
+  };
+}

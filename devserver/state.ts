@@ -1,0 +1,103 @@
+import { randomBytes, scryptSync, timingSafeEqual } from "node:crypto";
+import type { BackendConfig } from "./config";
+import { seededRandom } from "./rng";
+
+export interface BackendUser {
+  mobile: string;
+  username: string;
+  email: string;
+  /** scrypt hash of the PIN, with its salt; empty until a PIN is set. */
+  pinHash: string;
+  points: number;
+  accountStatus: "1" | "2";
+  vip: boolean;
+}
+
+/** The back end's app-wide settings, as app_details reports them. */
+export interface AppSettings {
+  appStatus: string;
+  appLink: string;
+  whatsappNo: string;
+  welcomeMessage: string;
+  adminMessage: string;
+  marquee: string;
+}
+
+export function hashPin(pin: string): string {
+  const salt = randomBytes(16);
+  return salt.toString("hex") + ":" + scryptSync(pin, salt, 32).toString("hex");
+}
+
+export function pinMatches(pin: string, stored: string): boolean {
+  const [saltHex, hashHex] = stored.split(":");
+  if (!saltHex || !hashHex) return false;
+  const expected = Buffer.from(hashHex, "hex");
+  const actual = scryptSync(pin, Buffer.from(saltHex, "hex"), expected.length);
+  return timingSafeEqual(expected, actual);
+}
+
+/** Everything the local back end remembers, in memory. */
+export class BackendState {
+  readonly random: () => number;
+  readonly users = new Map<string, BackendUser>();
+  /** token -> mobile */
+  readonly sessions = new Map<string, string>();
+  settings: AppSettings;
+
+  constructor(readonly config: BackendConfig) {
+    this.random = seededRandom(config.seed);
+    this.settings = {
+      appStatus: "live",
+      appLink: "https://zentari.example/app",
+      whatsappNo: "919800000001",
+      welcomeMessage: "Welcome to Zentari! Play responsibly.",
+      adminMessage: "Hello, I need help with my Zentari account.",
+      marquee: "Results are declared on time every day. Withdrawals are processed within 24 hours.",
+    };
+    this.seedUsers();
+  }
+
+  private seedUsers(): void {
+    const seeds: Omit<BackendUser, "pinHash">[] = [
+      {
+        mobile: "9876543210",
+        username: "Ravi Kumar",
+        email: "ravi@example.com",
+        points: 5000,
+        accountStatus: "1",
+        vip: false,
+      },
+      {
+        mobile: "9876500002",
+        username: "Sunita Devi",
+        email: "sunita@example.com",
+        points: 1200,
+        accountStatus: "2",
+        vip: false,
+      },
+      {
+        mobile: "9876500003",
+        username: "Arjun Mehta",
+        email: "arjun@example.com",
+        points: 25000,
+        accountStatus: "1",
+        vip: true,
+      },
+    ];
+    for (const seed of seeds) this.users.set(seed.mobile, { ...seed, pinHash: hashPin("1234") });
+  }
+
+  /** A fresh random session token. */
+  openSession(mobile: string): string {
+    const token = randomBytes(24).toString("hex");
+    this.sessions.set(token, mobile);
+    return token;
+  }
+
+  /** The user of a token, or undefined when the token is unknown. */
+  userOfToken(token: string | undefined): BackendUser | undefined {
+    if (!token) return undefined;
+    const mobile = this.sessions.get(token);
+    return mobile === undefined ? undefined : this.users.get(mobile);
+  }
+}

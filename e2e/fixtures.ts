@@ -1,0 +1,79 @@
+import { test as base, expect, type Page } from "@playwright/test";
+import { startBackend, type RecordedRequest, type ScriptedReply, type Backend } from "../devserver/server";
+import type { AppSettings } from "../devserver/state";
+
+/** The test's handle on its own local back end. */
+export interface BackendControl {
+  url: string;
+  backend: Backend;
+  script(reply: ScriptedReply): void;
+  requests(endpoint?: string): RecordedRequest[];
+  settings(patch: Partial<AppSettings>): void;
+}
+
+/** One local back end per worker, reset before each test, serving the built app. */
+export const test = base.extend<
+  { server: BackendControl },
+  { workerBackend: Awaited<ReturnType<typeof startBackend>> }
+>({
+  workerBackend: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const running = await startBackend({
+        host: "127.0.0.1",
+        port: 0,
+        demoOtp: "1234",
+        seed: 7,
+        testMode: true,
+        distDir: "dist",
+      });
+      await use(running);
+      await running.close();
+    },
+    { scope: "worker" },
+  ],
+  server: async ({ workerBackend }, use) => {
+    const backend = workerBackend.backend;
+    backend.reset();
+    await use({
+      url: workerBackend.url,
+      backend,
+      script: (reply) => backend.handleScript(reply),
+      requests: (endpoint) =>
+        backend.requests.filter((r) => endpoint === undefined || r.endpoint === endpoint),
+      settings: (patch) => Object.assign(backend.state.settings, patch),
+    });
+  },
+  baseURL: async ({ workerBackend }, use) => {
+    await use(workerBackend.url);
+  },
+});
+
+export { expect };
+
+/** Puts values into the app's store before the app starts, as an earlier visit would have left them. */
+export async function seedStore(page: Page, values: Record<string, string | boolean>): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem("zentari-seeded")) return;
+    sessionStorage.setItem("zentari-seeded", "1");
+    for (const [key, value] of Object.entries(entries)) {
+      const stored = typeof value === "boolean" ? { kind: "flag", value } : { kind: "text", value };
+      localStorage.setItem("zentari:" + key, JSON.stringify(stored));
+    }
+  }, values);
+}
+
+/** The app's store as the page holds it. */
+export async function readStore(page: Page): Promise<Record<string, string | boolean>> {
+  return page.evaluate(() => {
+    const out: Record<string, string | boolean> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i)!;
+      if (!key.startsWith("zentari:")) continue;
+      out[key.slice("zentari:".length)] = (
+        JSON.parse(localStorage.getItem(key)!) as { value: string | boolean }
+      ).value;
+    }
+    return out;
+  });
+}

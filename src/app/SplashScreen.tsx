@@ -1,0 +1,19 @@
+import { ColorPanel, AppLogo } from "../core/view/panels";
+import { useScreenState } from "../core/view/useScreenState";
+import type { ScreenProps } from "./screenTable";
+import { SplashScreenState } from "./SplashScreenState";
+
+export function SplashScreen({ params, entry }: ScreenProps<"SplashScreen">) {
+  useScreenState(entry, (services, e) => new SplashScreenState(services, e, params));
+  return (
+    <ColorPanel>
+      <main className="splash">
+        <div style={{ height: 100 }} />
+        <AppLogo />
+        <div style={{ height: 100 }} />
+        <div className="splash__band">{"Zentari".toUpperCase()}</div>
+        <p className="splash__tagline">{"Best Trusted Online Play App".toUpperCase()}</p>
+      </main>
+    </ColorPanel>
+  );
+}

@@ -1,0 +1,32 @@
+/** Route arguments: texts, except "open", a flag. */
+export interface RouteArguments {
+  token?: string;
+  whatsAppNo?: string;
+  userNumber?: string;
+  mainGameName?: string;
+  mainGameId?: string;
+  innerGame?: string;
+  open?: boolean;
+}
+
+/** Every screen, dialog and sheet of the app, with what it is opened with. */
+export interface ScreenParams {
+  /** The first splash follows the root's flag, read from the store after the first frame. */
+  SplashScreen: { loggedIn: boolean; rootFlag?: { value: boolean } };
+  MaintenanceScreen: Record<string, never>;
+  WebPageScreen: { title: string; url: string };
+  /** Stands in for the log-in screens until they land. */
+  StartPlaceholderScreen: { loggedIn: boolean };
+  MessageDialog: MessageDialogParams;
+}
+
+export interface MessageDialogParams {
+  title: string;
+  message: string;
+  /** Buttons, left to right; a tap closes the dialog with the button's result. */
+  actions: { label: string; result: unknown }[];
+  /** Whether a tap outside the dialog closes it (with no result). */
+  dismissible?: boolean;
+}
+
+export type ScreenName = keyof ScreenParams;

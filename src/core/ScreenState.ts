@@ -1,0 +1,72 @@
+import type { NavEntry } from "../platform/navigation/Navigator";
+import type { TimerHandle } from "../platform/clock/Clock";
+import type { AppServices } from "./services";
+
+/**
+ * A screen's logic: fields, timers and request methods, without React. The view subscribes
+ * and draws; `rebuild()` tells it to draw again.
+ */
+export abstract class ScreenState {
+  /** Shows the loading box over the screen while set. */
+  busy = false;
+  private disposed = false;
+  private version = 0;
+  private readonly listeners = new Set<() => void>();
+  private readonly timeouts = new Set<TimerHandle>();
+  private readonly intervals = new Set<TimerHandle>();
+
+  constructor(
+    readonly services: AppServices,
+    readonly entry: NavEntry,
+  ) {}
+
+  /** True from creation until the screen leaves the stack; a covered screen is still mounted. */
+  get mounted(): boolean {
+    return !this.disposed && this.entry.inStack;
+  }
+
+  initState(): void {}
+
+  dispose(): void {
+    this.disposed = true;
+    for (const handle of this.timeouts) this.services.clock.clearTimeout(handle);
+    for (const handle of this.intervals) this.services.clock.clearInterval(handle);
+    this.timeouts.clear();
+    this.intervals.clear();
+  }
+
+  rebuild(): void {
+    if (!this.mounted) return;
+    this.version++;
+    for (const listener of this.listeners) listener();
+  }
+
+  /** A one-shot timer released with the screen. */
+  protected after(ms: number, action: () => void): TimerHandle {
+    const handle = this.services.clock.setTimeout(() => {
+      this.timeouts.delete(handle);
+      action();
+    }, ms);
+    this.timeouts.add(handle);
+    return handle;
+  }
+
+  /** A periodic timer released with the screen (or by `stopEvery`). */
+  protected every(ms: number, action: () => void): TimerHandle {
+    const handle = this.services.clock.setInterval(action, ms);
+    this.intervals.add(handle);
+    return handle;
+  }
+
+  protected stopEvery(handle: TimerHandle): void {
+    this.services.clock.clearInterval(handle);
+    this.intervals.delete(handle);
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getVersion = (): number => this.version;
+}

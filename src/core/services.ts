@@ -1,0 +1,23 @@
+import type { Api } from "./api";
+import type { Biometrics } from "../platform/biometrics/Biometrics";
+import type { Clock, Random } from "../platform/clock/Clock";
+import type { LinkLauncher } from "../platform/launcher/LinkLauncher";
+import type { Navigator } from "../platform/navigation/Navigator";
+import type { KeyValueStore } from "../platform/store/KeyValueStore";
+import type { Toast } from "../platform/toast/Toast";
+import type { Vibrator } from "../platform/vibrator/Vibrator";
+
+/** Everything a screen state talks to; built once by main.tsx, faked by tests. */
+export interface AppServices {
+  api: Api;
+  store: KeyValueStore;
+  navigator: Navigator;
+  toast: Toast;
+  launcher: LinkLauncher;
+  biometrics: Biometrics;
+  vibrator: Vibrator;
+  clock: Clock;
+  random: Random;
+  /** Diagnostic text: the debug console only. */
+  log: (text: string) => void;
+}

@@ -1,0 +1,29 @@
+import { MaterialIcon } from "./icons";
+
+/** The title bar: Back, the title, and the balance unless points is "00". */
+export function WalletAppBar({
+  title,
+  points,
+  onBack,
+}: {
+  title: string;
+  points: string;
+  onBack: () => void;
+}) {
+  return (
+    <header className="wallet-app-bar">
+      <button type="button" className="icon-button" aria-label="Back" title="Back" onClick={onBack}>
+        <MaterialIcon codePoint={0xe092} color="#FFFFFF" mirrorInRtl />
+      </button>
+      <h1 className="wallet-app-bar__title">{title}</h1>
+      {points !== "00" ? (
+        <div className="wallet-app-bar__points" aria-label={`Balance ${points} points`}>
+          <MaterialIcon codePoint={0xf05e7} color="#FFFFFF" />
+          <span style={{ width: 5 }} />
+          <span className="wallet-app-bar__amount">{points}</span>
+          <span style={{ width: 15 }} />
+        </div>
+      ) : null}
+    </header>
+  );
+}

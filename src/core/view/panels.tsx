@@ -1,0 +1,45 @@
+import type { ReactNode } from "react";
+import { AppColors } from "./AppColors";
+
+/** The black page behind most screens. */
+export function ColorPanel({ children }: { children?: ReactNode }) {
+  return <div className="color-panel">{children}</div>;
+}
+
+/** The rounded orange card that holds a form. */
+export function CardPanel({ children }: { children?: ReactNode }) {
+  return (
+    <div className="card-panel" style={{ background: AppColors.accentOrange }}>
+      {children}
+    </div>
+  );
+}
+
+export function WideButton({
+  label,
+  onClick,
+  disabled,
+}: {
+  label: string;
+  onClick: () => void;
+  disabled?: boolean;
+}) {
+  return (
+    <button type="button" className="wide-button" onClick={onClick} disabled={disabled}>
+      {label.toUpperCase()}
+    </button>
+  );
+}
+
+/** The logo, a quarter of the screen high. */
+export function AppLogo() {
+  return <img className="app-logo" src="/assets/images/logo.png" alt="Zentari logo" />;
+}
+
+export function LoadingBox() {
+  return (
+    <div className="loading-box" role="progressbar" aria-label="Loading">
+      <div className="loading-box__ring" />
+    </div>
+  );
+}

@@ -1,0 +1,101 @@
+import type { AppServices } from "../src/core/services";
+import type { Biometrics } from "../src/platform/biometrics/Biometrics";
+import { systemClock, type Random } from "../src/platform/clock/Clock";
+import type { LinkLauncher } from "../src/platform/launcher/LinkLauncher";
+import { Navigator, type NavEntry, type ScreenRef } from "../src/platform/navigation/Navigator";
+import { LayeredKeyValueStore, MemoryStoreBackend } from "../src/platform/store/KeyValueStore";
+import type { Toast } from "../src/platform/toast/Toast";
+import type { Vibrator } from "../src/platform/vibrator/Vibrator";
+import { resolveRoute } from "../src/app/routes";
+import { FakeBackend } from "./FakeBackend";
+
+export class RecordingToast implements Toast {
+  readonly shown: string[] = [];
+  show(text: string): void {
+    this.shown.push(text);
+  }
+}
+
+export class RecordingLauncher implements LinkLauncher {
+  readonly opened: string[] = [];
+  openable = true;
+  canOpen(): Promise<boolean> {
+    return Promise.resolve(this.openable);
+  }
+  open(link: string): Promise<void> {
+    if (!this.openable) return Promise.reject(new Error("no app"));
+    this.opened.push(link);
+    return Promise.resolve();
+  }
+}
+
+export class FakeBiometrics implements Biometrics {
+  canCheck = true;
+  deviceSupported = true;
+  /** What the next prompt answers: true, false, or an error to raise. */
+  next: boolean | Error = true;
+  readonly reasons: string[] = [];
+  canCheckBiometrics(): Promise<boolean> {
+    return Promise.resolve(this.canCheck);
+  }
+  isDeviceSupported(): Promise<boolean> {
+    return Promise.resolve(this.deviceSupported);
+  }
+  authenticate(reason: string): Promise<boolean> {
+    this.reasons.push(reason);
+    return this.next instanceof Error ? Promise.reject(this.next) : Promise.resolve(this.next);
+  }
+}
+
+export class RecordingVibrator implements Vibrator {
+  readonly vibrations: number[] = [];
+  vibrate(ms: number): void {
+    this.vibrations.push(ms);
+  }
+}
+
+export interface FakeServices extends AppServices {
+  backend: FakeBackend;
+  store: LayeredKeyValueStore;
+  toast: RecordingToast;
+  launcher: RecordingLauncher;
+  biometrics: FakeBiometrics;
+  vibrator: RecordingVibrator;
+  logs: string[];
+}
+
+/** A full set of fakes; the navigator is the real one, starting at `first`. */
+export function fakeServices(
+  first: ScreenRef = { screen: "TestRoot", params: {}, kind: "page" },
+): FakeServices {
+  const backend = new FakeBackend();
+  const logs: string[] = [];
+  const random: Random = { next: () => 0.5 };
+  return {
+    backend,
+    api: backend.api,
+    store: new LayeredKeyValueStore(new MemoryStoreBackend()),
+    navigator: new Navigator(first, resolveRoute),
+    toast: new RecordingToast(),
+    launcher: new RecordingLauncher(),
+    biometrics: new FakeBiometrics(),
+    vibrator: new RecordingVibrator(),
+    clock: systemClock,
+    random,
+    logs,
+    log: (text) => logs.push(text),
+  };
+}
+
+/** Pushes a page for a state under test and gives its entry. */
+export function pushTestEntry(services: AppServices, ref: ScreenRef): NavEntry {
+  void services.navigator.push(ref);
+  return services.navigator.top;
+}
+
+/** The screens on the stack, bottom to top, as "Name" or "Name(kind)". */
+export function stackNames(services: AppServices): string[] {
+  return services.navigator.stack.map((e) =>
+    e.kind === "page" ? e.ref.screen : `${e.ref.screen}(${e.kind})`,
+  );
+}
