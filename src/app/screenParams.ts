@@ -18,6 +18,7 @@ export interface ScreenParams {
   /** Stands in for the log-in screens until they land. */
   StartPlaceholderScreen: { loggedIn: boolean };
   MessageDialog: MessageDialogParams;
+  HomeScreen: Record<string, never>;
 }
 
 export interface MessageDialogParams {

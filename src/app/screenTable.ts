@@ -19,6 +19,7 @@ export const screenTable: ScreenTable = {
     import("./MaintenanceScreen").then((m) => ({ default: m.MaintenanceScreen })),
   ),
   WebPageScreen: lazy(() => import("../info/WebPageScreen").then((m) => ({ default: m.WebPageScreen }))),
+  HomeScreen: lazy(() => import("../home/HomeScreen").then((m) => ({ default: m.HomeScreen }))),
   StartPlaceholderScreen: lazy(() =>
     import("./StartPlaceholderScreen").then((m) => ({ default: m.StartPlaceholderScreen })),
   ),
