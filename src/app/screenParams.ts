@@ -19,6 +19,10 @@ export interface ScreenParams {
   StartPlaceholderScreen: { loggedIn: boolean };
   MessageDialog: MessageDialogParams;
   HomeScreen: Record<string, never>;
+  /** One classic game type of a main market; `args` are the route arguments the menu passes. */
+  ClassicBidScreen: { gameType: string; isOpen: boolean; args: RouteArguments };
+  /** Resolves "Submit" or "Cancel" (undefined when dismissed). */
+  ClassicBidConfirmDialog: { count: number; points: number };
 }
 
 export interface MessageDialogParams {

@@ -20,6 +20,14 @@ export const screenTable: ScreenTable = {
   ),
   WebPageScreen: lazy(() => import("../info/WebPageScreen").then((m) => ({ default: m.WebPageScreen }))),
   HomeScreen: lazy(() => import("../home/HomeScreen").then((m) => ({ default: m.HomeScreen }))),
+  ClassicBidScreen: lazy(() =>
+    import("../betting/classic/ClassicBidScreen").then((m) => ({ default: m.ClassicBidScreen })),
+  ),
+  ClassicBidConfirmDialog: lazy(() =>
+    import("../betting/classic/ClassicBidConfirmDialog").then((m) => ({
+      default: m.ClassicBidConfirmDialog,
+    })),
+  ),
   StartPlaceholderScreen: lazy(() =>
     import("./StartPlaceholderScreen").then((m) => ({ default: m.StartPlaceholderScreen })),
   ),
