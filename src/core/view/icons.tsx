@@ -1,10 +1,11 @@
-import { mdiArrowLeft, mdiWallet, mdiWrench } from "@mdi/js";
+import { mdiArrowLeft, mdiDelete, mdiWallet, mdiWrench } from "@mdi/js";
 
 /** Material icon code points, as the app names them, to their drawings. */
 const ICONS: Record<number, string> = {
   0xe092: mdiArrowLeft, // arrow_back
   0xf05e7: mdiWallet, // wallet
   0xe116: mdiWrench, // build
+  0xe872: mdiDelete, // delete
 };
 
 export function MaterialIcon({

@@ -1,0 +1,96 @@
+import { useCallback, useId, useRef, useState, useSyncExternalStore } from "react";
+import type { TextController } from "../core/TextController";
+import { digitsOnly, offeredNumbers } from "./numberSuggestions";
+import "./betting.css";
+
+/** The field writes into its owner's controller; the owner's listeners (length caps) run on it. */
+function setControllerText(controller: TextController, text: string): void {
+  controller.text = text;
+}
+
+/**
+ * A number field that offers up to five entries of its table beginning with the typed text.
+ * Entries follow the user's own edits and taps; a text the program sets (a cap, a pick)
+ * does not by itself change what is offered.
+ */
+export function NumberSuggestionField({
+  suggestions,
+  hint,
+  controller,
+  onPick,
+}: {
+  suggestions: readonly string[];
+  hint: string;
+  controller: TextController;
+  /** Runs after a pick has set the text. */
+  onPick?: (entry: string) => void;
+}) {
+  const subscribe = useCallback(
+    (listener: () => void) => {
+      const stop = controller.subscribe(listener);
+      return () => void stop();
+    },
+    [controller],
+  );
+  const text = useSyncExternalStore(subscribe, () => controller.text);
+  const [offered, setOffered] = useState<string[]>([]);
+  const input = useRef<HTMLInputElement>(null);
+  const listId = useId();
+
+  const offerForCurrentText = () => setOffered(offeredNumbers(suggestions, controller.text));
+
+  const pick = (entry: string) => {
+    setControllerText(controller, entry);
+    setOffered([]);
+    input.current?.blur();
+    onPick?.(entry);
+  };
+
+  return (
+    <div className="number-suggestion-field">
+      <input
+        ref={input}
+        className="number-suggestion-field__input"
+        type="text"
+        inputMode="numeric"
+        enterKeyHint="done"
+        autoComplete="off"
+        placeholder={hint}
+        aria-label={hint}
+        role="combobox"
+        aria-autocomplete="list"
+        aria-expanded={offered.length > 0}
+        aria-controls={listId}
+        value={text}
+        onChange={(e) => {
+          setControllerText(controller, digitsOnly(e.target.value));
+          offerForCurrentText();
+        }}
+        onClick={offerForCurrentText}
+        onFocus={offerForCurrentText}
+        onBlur={() => setOffered([])}
+        onKeyDown={(e) => {
+          if (e.key === "Enter") e.currentTarget.blur();
+        }}
+      />
+      {offered.length > 0 ? (
+        <ul className="number-suggestion-field__list" id={listId} role="listbox" aria-label={hint}>
+          {offered.map((entry) => (
+            <li
+              key={entry}
+              role="option"
+              aria-selected={false}
+              className="number-suggestion-field__row"
+              // Keeps the focus in the field until the tap lands, so blur does not drop the list first.
+              onPointerDown={(e) => e.preventDefault()}
+              onMouseDown={(e) => e.preventDefault()}
+              onClick={() => pick(entry)}
+            >
+              {entry}
+            </li>
+          ))}
+        </ul>
+      ) : null}
+    </div>
+  );
+}
