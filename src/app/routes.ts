@@ -1,8 +1,11 @@
 import type { ScreenRef } from "../platform/navigation/Navigator";
 import type { RouteArguments } from "./screenParams";
+import { page } from "./screens";
 
 /** The named routes; each builds its screen from the route's arguments. */
-export const namedRoutes: Record<string, (args: RouteArguments) => ScreenRef> = {};
+export const namedRoutes: Record<string, (args: RouteArguments) => ScreenRef> = {
+  "/mainGames": (args) => page("MainGameTypesScreen", { args }),
+};
 
 export type RouteName = keyof typeof namedRoutes;
 

@@ -23,6 +23,8 @@ export interface ScreenParams {
   ClassicBidScreen: { gameType: string; isOpen: boolean; args: RouteArguments };
   /** Resolves "Submit" or "Cancel" (undefined when dismissed). */
   ClassicBidConfirmDialog: { count: number; points: number };
+  /** A main market's game types; `args` hold "mainGameId", "mainGameName" and "open". */
+  MainGameTypesScreen: { args: RouteArguments };
 }
 
 export interface MessageDialogParams {

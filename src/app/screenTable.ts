@@ -28,6 +28,9 @@ export const screenTable: ScreenTable = {
       default: m.ClassicBidConfirmDialog,
     })),
   ),
+  MainGameTypesScreen: lazy(() =>
+    import("../betting/menu/MainGameTypesScreen").then((m) => ({ default: m.MainGameTypesScreen })),
+  ),
   StartPlaceholderScreen: lazy(() =>
     import("./StartPlaceholderScreen").then((m) => ({ default: m.StartPlaceholderScreen })),
   ),
