@@ -36,6 +36,19 @@ export function pinMatches(pin: string, stored: string): boolean {
   return timingSafeEqual(expected, actual);
 }
 
+/** A bid as place_bid booked it. */
+export interface BookedBid {
+  mobile: string;
+  gameId: string;
+  gameType: string;
+  session: string;
+  points: number;
+  openDigit: string;
+  closeDigit: string;
+  openPanna: string;
+  closePanna: string;
+}
+
 /** Everything the local back end remembers, in memory. */
 export class BackendState {
   readonly random: () => number;
@@ -43,6 +56,11 @@ export class BackendState {
   /** token -> mobile */
   readonly sessions = new Map<string, string>();
   settings: AppSettings;
+  /** Smallest and largest points of one bid; user_status reports them. */
+  minBidAmount = 10;
+  maxBidAmount = 10000;
+  /** Every booked bid, in booking order. */
+  readonly bids: BookedBid[] = [];
 
   constructor(readonly config: BackendConfig) {
     this.random = seededRandom(config.seed);
