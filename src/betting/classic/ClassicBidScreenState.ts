@@ -1,0 +1,535 @@
+import type { ScreenParams } from "../../app/screenParams";
+import { dialog } from "../../app/screens";
+import { ApiResponse } from "../../core/models/ApiResponse";
+import { describeError, runRequest } from "../../core/request";
+import { ScreenState } from "../../core/ScreenState";
+import type { AppServices } from "../../core/services";
+import { readString, saveString } from "../../core/store";
+import { StoreKeys } from "../../core/storeKeys";
+import { TextController } from "../../core/TextController";
+import type { NavEntry } from "../../platform/navigation/Navigator";
+import { PLACE_BID_ENDPOINT, placeBidFields, type BidEntry, type BidSession } from "../BidEntry";
+import {
+  classicForm,
+  firstClassicMode,
+  formatGameDate,
+  groupPannasByDigitSum,
+  isPannaType,
+  pannaTableOf,
+  sessionFor,
+  type ClassicForm,
+  type ClassicMode,
+} from "./classicGameTypes";
+import {
+  addClassicBid,
+  easyBidRefusal,
+  removeClassicBidAt,
+  sumPoints,
+  wholeOr0,
+  type BidBook,
+} from "./classicRules";
+import { bulkBarAfterPointsEdit, bulkPointsRefusal, toggleBulkDigit, toggleBulkPannaGroup } from "./bulkMode";
+import { checkForProceed, specialKindOf, updateSpecialBid, type SpecialKind } from "./specialMode";
+import {
+  afterPlaced,
+  placedToast,
+  planListSubmission,
+  planSpecialSubmission,
+  type SubmissionPlan,
+} from "./classicSubmission";
+
+type Params = ScreenParams["ClassicBidScreen"];
+
+export type ConfirmResult = "Submit" | "Cancel";
+
+export class ClassicBidScreenState extends ScreenState {
+  readonly gameType: string;
+  readonly isOpen: boolean;
+  mainGameName = "";
+  mainGameId = "";
+  innerGame = "";
+  token = "";
+  balance = "0";
+  remaining = "0";
+  minBid = "10";
+  maxBid = "10000";
+  gameDate = "";
+  mode: ClassicMode;
+  chosenSession: BidSession;
+  bulkSession: "" | BidSession = "";
+  marketOpen: boolean;
+  form: ClassicForm;
+  readonly firstNumberField = new TextController();
+  readonly secondNumberField = new TextController();
+  readonly easyPointsField = new TextController();
+  readonly bulkPointsField = new TextController();
+  bids: readonly BidEntry[] = [];
+  total = 0;
+  showBottomBar = false;
+  showBidList = false;
+  /** From the confirming tap until the reply is applied: the list, session and mode are frozen. */
+  submitting = false;
+  private confirming = false;
+  readonly pannaGroups: ReadonlyMap<string, readonly string[]>;
+  groupPoints: ReadonlyMap<string, string> = new Map();
+  specialPoints = new Map<string, string>();
+  readonly digitValid = new Map<string, boolean>();
+  readonly jodiValid = new Map<string, boolean>();
+  readonly pannaValid = new Map<string, boolean>();
+  readonly digitPointsFields = new Map<string, TextController>();
+  readonly jodiPointsFields = new Map<string, TextController>();
+  readonly pannaPointsFields = new Map<string, TextController>();
+  private readonly unsubscribe: (() => void)[] = [];
+
+  constructor(
+    services: AppServices,
+    entry: NavEntry,
+    readonly params: Params,
+  ) {
+    super(services, entry);
+    this.gameType = params.gameType;
+    this.isOpen = params.isOpen;
+    this.marketOpen = params.isOpen;
+    this.mode = firstClassicMode(this.gameType);
+    this.chosenSession = this.gameType === "Half Sangam" ? "Open" : sessionFor(this.marketOpen);
+    this.form = classicForm(this.gameType, this.chosenSession);
+    this.pannaGroups = isPannaType(this.gameType)
+      ? groupPannasByDigitSum(pannaTableOf(this.gameType))
+      : new Map();
+    this.readClassicBidArguments();
+  }
+
+  get showSessionChooser(): boolean {
+    return this.form.showSessionChooser;
+  }
+
+  get specialKind(): SpecialKind | undefined {
+    return specialKindOf(this.gameType);
+  }
+
+  override initState(): void {
+    this.bulkSession = "";
+    void this.loadClassicBidLimits();
+    this.unsubscribe.push(this.firstNumberField.subscribe(() => this.limitFirstNumber()));
+    this.unsubscribe.push(this.secondNumberField.subscribe(() => this.limitSecondNumber()));
+    this.gameDate = formatGameDate(this.services.clock.now());
+  }
+
+  override dispose(): void {
+    for (const stop of this.unsubscribe) stop();
+    this.unsubscribe.length = 0;
+    super.dispose();
+  }
+
+  override rebuild(): void {
+    this.readClassicBidArguments();
+    super.rebuild();
+  }
+
+  readClassicBidArguments(): void {
+    const args = this.params.args;
+    this.mainGameName = args.mainGameName ?? "";
+    this.mainGameId = args.mainGameId ?? "";
+    this.innerGame = args.innerGame ?? "";
+  }
+
+  async loadClassicBidLimits(): Promise<void> {
+    const store = this.services.store;
+    this.token = (await readString(store, StoreKeys.token)) ?? "";
+    this.balance = (await readString(store, StoreKeys.points)) ?? "0";
+    this.remaining = this.balance;
+    this.minBid = (await readString(store, StoreKeys.miniBidAmount)) ?? "10";
+    this.maxBid = (await readString(store, StoreKeys.maxBidAmount)) ?? "10000";
+    if (this.mounted) this.rebuild();
+  }
+
+  private limitFirstNumber(): void {
+    const max = this.form.firstChoices[0]?.length;
+    if (max !== undefined && this.firstNumberField.text.length > max)
+      this.firstNumberField.text = this.firstNumberField.text.slice(0, max);
+  }
+
+  private limitSecondNumber(): void {
+    const max = this.form.secondChoices[0]?.length;
+    if (max !== undefined && this.secondNumberField.text.length > max)
+      this.secondNumberField.text = this.secondNumberField.text.slice(0, max);
+  }
+
+  /** The total on the bar: the Special mode's own figure, else the listed points. */
+  get barTotal(): number {
+    return this.mode === "Special" ? this.total : sumPoints(this.bids);
+  }
+
+  private get book(): BidBook {
+    return { bids: this.bids, total: this.total, remaining: wholeOr0(this.remaining) };
+  }
+
+  private setBook(book: BidBook): void {
+    this.bids = book.bids;
+    this.total = book.total;
+    this.remaining = String(book.remaining);
+  }
+
+  // ---- Mode tabs and session ----
+
+  selectClassicTab(mode: ClassicMode): void {
+    if (this.submitting || mode === this.mode) return;
+    this.resetClassicBidScreen();
+    this.mode = mode;
+    this.rebuild();
+  }
+
+  resetClassicBidScreen(): void {
+    this.firstNumberField.clear();
+    this.secondNumberField.clear();
+    this.easyPointsField.clear();
+    this.bulkPointsField.clear();
+    this.clearSpecialFields();
+    this.groupPoints = new Map();
+    this.bids = [];
+    this.total = 0;
+    this.remaining = this.balance;
+    this.showBottomBar = false;
+    this.showBidList = false;
+    this.bulkSession = "";
+    this.chosenSession = sessionFor(this.isOpen);
+    this.form = classicForm(this.gameType, this.chosenSession);
+  }
+
+  private clearSpecialFields(): void {
+    for (const fields of [this.digitPointsFields, this.jodiPointsFields, this.pannaPointsFields])
+      for (const field of fields.values()) field.clear();
+    this.specialPoints = new Map();
+    this.digitValid.clear();
+    this.jodiValid.clear();
+    this.pannaValid.clear();
+  }
+
+  async showClassicSessionDialog(): Promise<void> {
+    if (!this.isOpen || this.submitting) return;
+    const choice = await this.services.navigator.push<BidSession>(
+      dialog("MessageDialog", {
+        title: "Select Session",
+        message: "",
+        actions: (["Open", "Close"] as const).map((session) => ({
+          label: `${this.mainGameName} (${session})`,
+          result: session,
+        })),
+      }),
+    );
+    if (choice === "Open" || choice === "Close") this.selectClassicSession(choice);
+  }
+
+  selectClassicSession(choice: BidSession): void {
+    if (!this.mounted || this.submitting) return;
+    this.applyClassicSession(choice);
+    this.rebuild();
+  }
+
+  private applyClassicSession(choice: BidSession): void {
+    if (this.mode === "Bulk" && choice !== this.chosenSession) this.clearBulkBids();
+    this.chosenSession = choice;
+    this.form = classicForm(this.gameType, choice);
+  }
+
+  // ---- Easy mode ----
+
+  validateEasyBid(): void {
+    if (!this.mounted || this.submitting) return;
+    const refusal = easyBidRefusal(
+      this.gameType,
+      this.form,
+      this.firstNumberField.text,
+      this.secondNumberField.text,
+      this.easyPointsField.text,
+      this.minBid,
+      this.maxBid,
+    );
+    if (refusal) {
+      this.services.toast.show(refusal);
+      return;
+    }
+    this.addEasyBid(this.firstNumberField.text, this.secondNumberField.text);
+  }
+
+  private addEasyBid(number: string, second: string): void {
+    const added = addClassicBid(this.book, {
+      gameType: this.gameType,
+      gameId: this.mainGameId,
+      session: this.chosenSession,
+      number,
+      second,
+      points: this.easyPointsField.text,
+      balance: this.balance,
+    });
+    if (!added.ok) {
+      this.services.toast.show(added.message);
+      return;
+    }
+    this.setBook(added.value);
+    this.showBottomBar = true;
+    this.firstNumberField.clear();
+    this.secondNumberField.clear();
+    this.easyPointsField.clear();
+    if (this.gameType !== "Jodi Digit") {
+      this.chosenSession = sessionFor(this.marketOpen);
+      this.form = classicForm(this.gameType, this.chosenSession);
+    }
+    this.showBidList = true;
+    this.rebuild();
+  }
+
+  removeClassicBid(index: number): void {
+    if (this.submitting || !this.mounted) return;
+    this.setBook(removeClassicBidAt(this.book, index));
+    if (this.bids.length === 0) this.showBottomBar = false;
+    this.rebuild();
+  }
+
+  // ---- Bulk mode ----
+
+  toggleBulkDigit(digit: string): void {
+    if (this.submitting) return;
+    const result = toggleBulkDigit(this.book, {
+      digit,
+      points: this.bulkPointsField.text,
+      gameId: this.mainGameId,
+      bulkSession: this.bulkSession,
+      chosenSession: this.chosenSession,
+      minBid: this.minBid,
+      maxBid: this.maxBid,
+      balance: this.balance,
+    });
+    if (!result.ok) {
+      this.services.toast.show(result.message);
+      return;
+    }
+    this.setBook(result.value.book);
+    this.bulkSession = result.value.bulkSession;
+    this.showBottomBar = this.showBidList = this.bids.length > 0;
+    this.rebuild();
+  }
+
+  onBulkPannaGroupTap(group: string): void {
+    if (this.submitting) return;
+    const points = this.bulkPointsField.text;
+    const refusal = bulkPointsRefusal(points, this);
+    if (refusal) {
+      this.services.toast.show(refusal);
+      return;
+    }
+    const result = toggleBulkPannaGroup(this.book, this.groupPoints, {
+      gameType: this.gameType,
+      gameId: this.mainGameId,
+      group,
+      pannas: this.pannaGroups.get(group) ?? [],
+      points,
+      balance: this.balance,
+      bulkSession: this.bulkSession,
+      chosenSession: this.chosenSession,
+    });
+    for (const message of result.messages) this.services.toast.show(message);
+    this.setBook(result.book);
+    this.bulkSession = result.bulkSession;
+    this.groupPoints = result.groupPoints;
+    this.showBottomBar = this.showBidList = this.bids.length > 0;
+    this.rebuild();
+  }
+
+  onBulkPointsChanged(): void {
+    const bar = bulkBarAfterPointsEdit(this.bulkPointsField.text, this.balance, this.bids);
+    this.showBottomBar = bar.showBottomBar;
+    this.showBidList = bar.showBidList;
+    this.remaining = String(bar.remaining);
+    this.rebuild();
+  }
+
+  /** A session change in Bulk mode starts the Bulk list over, group selection included. */
+  clearBulkBids(): void {
+    this.total = 0;
+    this.remaining = this.balance;
+    this.bids = [];
+    this.showBottomBar = false;
+    this.showBidList = false;
+    this.bulkPointsField.clear();
+    this.bulkSession = "";
+    this.groupPoints = new Map();
+  }
+
+  // ---- Special mode ----
+
+  private validOf(kind: SpecialKind): Map<string, boolean> {
+    return kind === "digit" ? this.digitValid : kind === "jodi" ? this.jodiValid : this.pannaValid;
+  }
+
+  private fieldsOf(kind: SpecialKind): Map<string, TextController> {
+    return kind === "digit"
+      ? this.digitPointsFields
+      : kind === "jodi"
+        ? this.jodiPointsFields
+        : this.pannaPointsFields;
+  }
+
+  /** The points field of a number, made the first time its tile shows. */
+  specialPointsField(number: string): TextController {
+    const kind = this.specialKind ?? "digit";
+    const fields = this.fieldsOf(kind);
+    let field = fields.get(number);
+    if (!field) fields.set(number, (field = new TextController(this.specialPoints.get(number) ?? "")));
+    return field;
+  }
+
+  onSpecialPointsChanged(number: string, text: string): void {
+    const kind = this.specialKind;
+    if (!kind || this.submitting) return;
+    this.specialPointsField(number).text = text;
+    this.specialPoints.set(number, text);
+    const result = updateSpecialBid(this.bids, {
+      gameType: this.gameType,
+      gameId: this.mainGameId,
+      number,
+      value: text,
+      session: this.chosenSession,
+      minBid: this.minBid,
+      maxBid: this.maxBid,
+      balance: this.balance,
+    });
+    this.bids = result.bids;
+    this.validOf(kind).set(number, result.valid);
+    this.checkForProceedButton(true);
+    this.rebuild();
+  }
+
+  private checkForProceedButton(tell: boolean): void {
+    const kind = this.specialKind;
+    try {
+      const bar = checkForProceed({
+        specialPoints: this.specialPoints,
+        valid: kind ? this.validOf(kind) : new Map(),
+        bids: this.bids,
+        minBid: this.minBid,
+        maxBid: this.maxBid,
+        balance: this.balance,
+      });
+      this.showBottomBar = bar.showBottomBar;
+      this.total = bar.total;
+      this.remaining = bar.remaining;
+      if (tell && bar.insufficient) this.services.toast.show("Insufficient Balance");
+    } catch (error) {
+      this.showBottomBar = false;
+      this.total = 0;
+      this.remaining = this.balance;
+      this.services.log("Error in _checkForProceedButton: " + describeError(error));
+    }
+  }
+
+  // ---- Submission ----
+
+  /** What Submit would send now; the dialog shows these very figures. */
+  submissionPlan(): SubmissionPlan {
+    return this.mode === "Special"
+      ? planSpecialSubmission(this.bids, this.minBid, this.balance)
+      : planListSubmission(this.bids, this.balance);
+  }
+
+  async confirmClassicBids(): Promise<void> {
+    if (this.submitting || this.confirming) return;
+    const plan = this.submissionPlan();
+    const count = this.mode === "Special" ? plan.send.length : this.bids.length;
+    this.confirming = true;
+    const answer = await this.services.navigator.push<ConfirmResult>(
+      dialog("ClassicBidConfirmDialog", { count, points: plan.points }),
+    );
+    this.confirming = false;
+    if (!this.mounted) return;
+    if (answer !== "Submit") {
+      this.submitting = false;
+      this.rebuild();
+      return;
+    }
+    this.submitting = true;
+    this.rebuild();
+    void this.placeClassicBids(plan);
+  }
+
+  /** Sends exactly the bids of `plan`; the flags are cleared however this ends. */
+  async placeClassicBids(plan: SubmissionPlan): Promise<void> {
+    try {
+      for (const message of plan.discardMessages) this.services.toast.show(message);
+      if (plan.refusal !== undefined) {
+        this.services.toast.show(plan.refusal);
+        return;
+      }
+      this.busy = true;
+      this.rebuild();
+      const sentFrom = this.balance;
+      await runRequest(this, {
+        endpoint: PLACE_BID_ENDPOINT,
+        fields: placeBidFields(plan.send),
+        token: { value: this.token },
+        parse: (json) => {
+          const reply = ApiResponse.fromJson(json);
+          return { ...reply, message: placedToast(reply.message, plan.discarded) };
+        },
+        failureText: (error) => "Error: " + describeError(error),
+        onSuccess: () => this.applyPlacedClassicBids(plan, wholeOr0(sentFrom) - plan.points),
+        finish: () => this.clearSubmissionFlags(),
+      });
+    } catch (error) {
+      if (this.mounted) this.services.toast.show("Error: " + describeError(error));
+    } finally {
+      if (this.mounted) {
+        this.clearSubmissionFlags();
+        this.rebuild();
+      }
+    }
+  }
+
+  private clearSubmissionFlags(): void {
+    this.busy = false;
+    this.submitting = false;
+  }
+
+  applyPlacedClassicBids(plan: SubmissionPlan, newBalance: number): void {
+    this.balance = String(newBalance);
+    void saveString(this.services.store, StoreKeys.points, this.balance);
+    const after = afterPlaced(this.bids, plan.send, newBalance);
+    this.bids = after.bids;
+    this.total = after.total;
+    this.remaining = String(after.remaining);
+    if (this.bids.length === 0) {
+      this.showBottomBar = false;
+      this.bulkSession = "";
+      this.groupPoints = new Map();
+      if (this.mode === "Special") this.clearSpecialFields();
+    } else if (this.mode === "Special") {
+      this.clearSentSpecialFields();
+      this.checkForProceedButton(false);
+    }
+  }
+
+  /** Fields whose number has no bid left in the list are emptied, so fields mirror the list. */
+  private clearSentSpecialFields(): void {
+    const kind = this.specialKind;
+    if (!kind) return;
+    const fields = this.fieldsOf(kind);
+    const valid = this.validOf(kind);
+    for (const number of [...this.specialPoints.keys()]) {
+      const listed = this.bids.some((b) => isOwnBidAnySession(kind, b, number));
+      if (listed) continue;
+      this.specialPoints.delete(number);
+      valid.delete(number);
+      fields.get(number)?.clear();
+    }
+  }
+
+  goBack(): void {
+    this.services.navigator.pop(true);
+  }
+}
+
+function isOwnBidAnySession(kind: SpecialKind, bid: BidEntry, number: string): boolean {
+  if (kind === "jodi") return bid.open_digit === number.charAt(0) && bid.close_digit === number.charAt(1);
+  if (kind === "digit") return bid.open_digit === number || bid.close_digit === number;
+  return bid.open_panna === number || bid.close_panna === number;
+}
