@@ -1,0 +1,152 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import type { BackendRequest } from "../http";
+import { BackendState } from "../state";
+import { bettingEndpoints } from "./betting";
+import {
+  bidListText,
+  fullSangamBid,
+  halfSangamBid,
+  jodiBid,
+  pannaBid,
+  singleDigitBid,
+  type BidEntry,
+} from "../../src/betting/BidEntry";
+
+let state: BackendState;
+let token: string;
+
+function placeBid(fields: [string, string][], ...tokenArg: [string | undefined] | []) {
+  const withToken = tokenArg.length ? tokenArg[0] : token;
+  const request: BackendRequest = {
+    endpoint: "place_bid",
+    token: withToken,
+    fields,
+    field: (name) => fields.find(([n]) => n === name)?.[1],
+  };
+  return bettingEndpoints(state).place_bid!(request);
+}
+
+const send = (bids: BidEntry[]) => placeBid([["game_bids", bidListText(bids)]]);
+const user = () => state.users.get("9876543210")!;
+
+beforeEach(() => {
+  state = new BackendState({
+    host: "",
+    port: 0,
+    demoOtp: "1234",
+    seed: 7,
+    testMode: true,
+    distDir: undefined,
+  });
+  token = state.openSession("9876543210");
+});
+
+describe("place_bid", () => {
+  it("books every bid of every classic game type and lowers the balance by their total", async () => {
+    const bids = [
+      singleDigitBid("5", "Open", "5", "100"),
+      singleDigitBid("5", "Close", "0", "10"),
+      jodiBid("5", "09", "20"),
+      pannaBid("5", "single_panna", "Close", "128", "30"),
+      pannaBid("5", "double_panna", "Open", "900", "40"),
+      pannaBid("5", "triple_panna", "Close", "777", "50"),
+      halfSangamBid("5", "Open", "4", "000", "60"),
+      halfSangamBid("5", "Close", "4", "123", "70"),
+      fullSangamBid("5", "124", "890", "80"),
+    ];
+    const reply = await send(bids);
+    expect(reply.json).toMatchObject({ code: "200", status: "success" });
+    expect(user().points).toBe(5000 - 460);
+    expect(state.bids.map((b) => [b.gameType, b.session, b.points])).toEqual(
+      bids.map((b) => [b.game_type, b.session, Number(b.bid_points)]),
+    );
+    expect(state.bids[7]).toMatchObject({ openPanna: "123", closeDigit: "4", openDigit: "", closePanna: "" });
+  });
+
+  it.each<[string, BidEntry, string]>([
+    [
+      "an unknown game type",
+      { ...singleDigitBid("5", "Open", "5", "100"), game_type: "lucky" },
+      "Invalid game type",
+    ],
+    [
+      "an unknown session",
+      { ...singleDigitBid("5", "Open", "5", "100"), session: "open" },
+      "Invalid session",
+    ],
+    ["a Close jodi", { ...jodiBid("5", "09", "100"), session: "Close" }, "Invalid session"],
+    [
+      "a digit in the wrong session's field",
+      { ...singleDigitBid("5", "Open", "5", "100"), session: "Close" },
+      "Invalid bid number",
+    ],
+    [
+      "a single panna that is a double",
+      pannaBid("5", "single_panna", "Open", "112", "100"),
+      "Invalid bid number",
+    ],
+    [
+      "a number that is not a panna",
+      pannaBid("5", "single_panna", "Open", "012", "100"),
+      "Invalid bid number",
+    ],
+    [
+      "a stray extra number",
+      { ...singleDigitBid("5", "Open", "5", "100"), close_panna: "123" },
+      "Invalid bid number",
+    ],
+    ["a two-digit digit", singleDigitBid("5", "Open", "55", "100"), "Invalid bid number"],
+    ["points below the minimum", singleDigitBid("5", "Open", "5", "9"), "Minimum bid is 10 points"],
+    ["points above the maximum", singleDigitBid("5", "Open", "5", "10001"), "Maximum bid is 10000 points"],
+    ["decimal points", singleDigitBid("5", "Open", "5", "10.5"), "Invalid bid points"],
+    ["negative points", singleDigitBid("5", "Open", "5", "-10"), "Invalid bid points"],
+    ["no market", singleDigitBid("", "Open", "5", "100"), "Invalid market"],
+  ])("refuses the whole list for %s", async (_, bad, message) => {
+    const reply = await send([singleDigitBid("5", "Open", "1", "100"), bad]);
+    expect(reply.json).toEqual({ code: "400", status: "failure", message });
+    expect(state.bids).toEqual([]);
+    expect(user().points).toBe(5000);
+  });
+
+  it("refuses a total above the balance, and takes one that equals it", async () => {
+    user().points = 150;
+    expect(
+      (await send([singleDigitBid("5", "Open", "1", "100"), singleDigitBid("5", "Open", "2", "51")])).json,
+    ).toMatchObject({
+      status: "failure",
+      message: "Insufficient balance",
+    });
+    expect(user().points).toBe(150);
+    expect(
+      (await send([singleDigitBid("5", "Open", "1", "100"), singleDigitBid("5", "Open", "2", "50")])).json
+        .status,
+    ).toBe("success");
+    expect(user().points).toBe(0);
+  });
+
+  it.each([
+    ["missing field", []],
+    ["not JSON", [["game_bids", "{bids"]]],
+    ["no list", [["game_bids", '{"bid":[]}']]],
+    [
+      "a number value",
+      [["game_bids", bidListText([singleDigitBid("5", "Open", "1", "100")]).replace('"100"', "100")]],
+    ],
+    ["a missing key", [["game_bids", '{"bids":[{"game_id":"5"}]}']]],
+  ] as [string, [string, string][]][])("refuses bad data: %s", async (_, fields) => {
+    expect((await placeBid(fields)).json).toMatchObject({ status: "failure", message: "Invalid bid data" });
+  });
+
+  it("refuses an empty list", async () => {
+    expect((await send([])).json).toMatchObject({ status: "failure" });
+  });
+
+  it.each([undefined, "", "stale-token"])("answers 505 for the token %j", async (dead) => {
+    const reply = await placeBid(
+      [["game_bids", bidListText([singleDigitBid("5", "Open", "1", "100")])]],
+      dead,
+    );
+    expect(reply.json.code).toBe("505");
+    expect(state.bids).toEqual([]);
+  });
+});
