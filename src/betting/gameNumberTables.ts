@@ -64,18 +64,34 @@ function buildRedBrackets(): readonly string[] {
   return Object.freeze(out);
 }
 
-const pannas = buildPannas();
+export interface NumberTables {
+  DigitNumbers: readonly string[];
+  JodiNumbers: readonly string[];
+  SinglePannaNumbers: readonly string[];
+  DoublePannaNumbers: readonly string[];
+  TriplePannaNumbers: readonly string[];
+  AllPannaNumbers: readonly string[];
+  RedBracketNumbers: readonly string[];
+}
 
-export const DigitNumbers: readonly string[] = buildDigits();
-export const JodiNumbers: readonly string[] = buildJodis();
-export const SinglePannaNumbers: readonly string[] = pannas.single;
-export const DoublePannaNumbers: readonly string[] = pannas.double;
-export const TriplePannaNumbers: readonly string[] = pannas.triple;
-export const AllPannaNumbers: readonly string[] = pannas.all;
-export const RedBracketNumbers: readonly string[] = buildRedBrackets();
+/** Fresh tables; the app builds them once below and only the bench calls this again. */
+export function buildGameNumberTables(): NumberTables {
+  const pannas = buildPannas();
+  return {
+    DigitNumbers: buildDigits(),
+    JodiNumbers: buildJodis(),
+    SinglePannaNumbers: pannas.single,
+    DoublePannaNumbers: pannas.double,
+    TriplePannaNumbers: pannas.triple,
+    AllPannaNumbers: pannas.all,
+    RedBracketNumbers: buildRedBrackets(),
+  };
+}
 
 /** The one holder of the tables; every screen reads these same lists. */
-export const GameNumberTables = Object.freeze({
+export const GameNumberTables: Readonly<NumberTables> = Object.freeze(buildGameNumberTables());
+
+export const {
   DigitNumbers,
   JodiNumbers,
   SinglePannaNumbers,
@@ -83,7 +99,7 @@ export const GameNumberTables = Object.freeze({
   TriplePannaNumbers,
   AllPannaNumbers,
   RedBracketNumbers,
-});
+} = GameNumberTables;
 
 /** Exact membership: no trimming, no numeric reading ("7" is not a jodi, "07" is). */
 export function pannaKind(text: string): PannaKind {
