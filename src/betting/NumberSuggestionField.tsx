@@ -60,7 +60,7 @@ export function NumberSuggestionField({
         role="combobox"
         aria-autocomplete="list"
         aria-expanded={offered.length > 0}
-        aria-controls={listId}
+        aria-controls={offered.length > 0 ? listId : undefined}
         value={text}
         onChange={(e) => {
           setControllerText(controller, digitsOnly(e.target.value));
