@@ -31,8 +31,8 @@ const tiles: Tile[] = [
 ];
 
 function balls(values: string[]): string {
-  const r = values.length === 1 ? 30 : values.length === 2 ? 24 : 19;
-  const step = r * 2 + 6;
+  const r = values.length === 1 ? 30 : values.length === 2 ? 24 : 17;
+  const step = r * 2 + (values.length === 3 ? 3 : 6);
   const start = 130 / 2 - ((values.length - 1) * step) / 2;
   return values
     .map((v, i) => {
