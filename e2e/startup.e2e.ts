@@ -31,3 +31,19 @@ test.describe("start-up", () => {
     await expect(page.getByTestId("start-placeholder")).toHaveCount(0);
   });
 });
+
+test('"development" opens the app link in a sandboxed frame titled "Zentari"', async ({ page, server }) => {
+  server.settings({ appStatus: "development", appLink: "https://zentari.example/app" });
+  await page.goto("/");
+  await expect(page.getByRole("heading", { name: "Zentari" })).toBeVisible();
+  const frame = page.locator("iframe.web-view");
+  await expect(frame).toHaveAttribute("src", "https://zentari.example/app");
+  await expect(frame).toHaveAttribute("sandbox", "allow-scripts allow-forms allow-popups");
+});
+
+test("a development app link that is not https is refused", async ({ page, server }) => {
+  server.settings({ appStatus: "development", appLink: "javascript:alert(document.cookie)" });
+  await page.goto("/");
+  await expect(page.getByRole("alert")).toHaveText("This page cannot be shown.");
+  await expect(page.locator("iframe")).toHaveCount(0);
+});
