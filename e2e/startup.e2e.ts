@@ -1,4 +1,4 @@
-import { test, expect } from "./fixtures";
+import { test, expect, readStore, seedStore } from "./fixtures";
 
 test.describe("start-up", () => {
   test("a fresh start shows the splash, posts app_details with an empty token, then moves on", async ({
@@ -46,4 +46,22 @@ test("a development app link that is not https is refused", async ({ page, serve
   await page.goto("/");
   await expect(page.getByRole("alert")).toHaveText("This page cannot be shown.");
   await expect(page.locator("iframe")).toHaveCount(0);
+});
+
+test('a stale token gets "505": the store is cleared, the settings stored again, and a fresh start follows', async ({
+  page,
+  server,
+}) => {
+  await seedStore(page, { token: "stale-token", login: true, points: "900" });
+  await page.goto("/");
+  await expect(page.getByTestId("start-placeholder")).toBeVisible();
+  const calls = server.requests("app_details");
+  expect(calls.map((c) => c.token)).toEqual(["stale-token", ""]);
+  const store = await readStore(page);
+  expect(Object.keys(store).sort()).toEqual([
+    "adminMessage",
+    "appDetails",
+    "welcomeMessage",
+    "whatsAppNumber",
+  ]);
 });
