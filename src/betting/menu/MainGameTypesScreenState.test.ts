@@ -5,7 +5,6 @@ import { page } from "../../app/screens";
 import { saveBool, saveString } from "../../core/store";
 import { MainGameTypesScreenState } from "./MainGameTypesScreenState";
 import { MainGameTypeNames } from "./mainGameTypes";
-import { resolveRoute } from "../../app/routes";
 
 function openMenu(open: boolean, stored: { points?: string; vip?: boolean } = { points: "500" }) {
   const services = fakeServices();
@@ -20,9 +19,14 @@ function openMenu(open: boolean, stored: { points?: string; vip?: boolean } = { 
 
 describe("main game types menu state", () => {
   it("the named route builds the menu from its arguments", () => {
-    const ref = resolveRoute("/mainGames", { mainGameId: "3", mainGameName: "MILAN", open: true });
-    expect(ref).toMatchObject({ screen: "MainGameTypesScreen", kind: "page", routeName: "/mainGames" });
-    expect(ref.params).toEqual({ args: { mainGameId: "3", mainGameName: "MILAN", open: true } });
+    const services = fakeServices();
+    void services.navigator.pushNamed("/mainGames", { mainGameId: "3", mainGameName: "MILAN", open: true });
+    expect(services.navigator.top.ref).toEqual({
+      screen: "MainGameTypesScreen",
+      kind: "page",
+      routeName: "/mainGames",
+      params: { args: { mainGameId: "3", mainGameName: "MILAN", open: true } },
+    });
   });
 
   it.each([
