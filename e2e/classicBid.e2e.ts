@@ -1,0 +1,109 @@
+import type { Page } from "@playwright/test";
+import { test, expect, seedStore, readStore, type BackendControl } from "./fixtures";
+import { ClassicBidPage } from "./pages/ClassicBidPage";
+
+const MOBILE = "9876543210";
+const MARKET = "Main Bazar";
+
+/** A returning user from the home to one game type of a market that is still open. */
+async function openGameType(page: Page, server: BackendControl, gameType: string): Promise<ClassicBidPage> {
+  const token = server.backend.state.openSession(MOBILE);
+  await seedStore(page, { token, login: true });
+  await page.goto("/");
+  for (const digit of "1234") await page.getByRole("button", { name: digit, exact: true }).click();
+  await page.getByRole("dialog").filter({ hasText: "Welcome" }).getByRole("button", { name: "Done" }).click();
+  await page.getByRole("button", { name: `Play ${MARKET}` }).click();
+  await page
+    .getByRole("main", { name: "Game types" })
+    .getByRole("button", { name: gameType, exact: true })
+    .click();
+  const screen = new ClassicBidPage(page);
+  await screen.expectShown(gameType, MARKET);
+  return screen;
+}
+
+const booked = (server: BackendControl) =>
+  server.backend.state.bids.map((b) => [
+    b.gameType,
+    b.session,
+    b.openDigit,
+    b.closeDigit,
+    b.openPanna,
+    b.closePanna,
+    b.points,
+  ]);
+
+test.describe("classic bid screen", () => {
+  test("Single Digit Easy mode places three bids and the balance drops by their total", async ({
+    page,
+    server,
+  }) => {
+    const screen = await openGameType(page, server, "Single Digit");
+    await expect(screen.balance).toHaveText("5000");
+    await screen.mode("Easy");
+    await screen.addEasyBid("1", "100");
+    await screen.addEasyBid("2", "200");
+    await screen.addEasyBid("3", "50");
+    await expect(screen.bidTiles()).toHaveCount(3);
+    await expect(screen.total).toHaveText("Total points\n350/-");
+    await expect(screen.balance).toHaveText("4650");
+
+    await screen.submit();
+    await expect(screen.confirmDialog).toContainText("Total Bids: 3");
+    await expect(screen.confirmDialog).toContainText("Total Points: 350/-");
+    await screen.confirm();
+
+    await expect(page.getByText("Bid Placed Successfully")).toBeVisible();
+    await expect(screen.bidTiles()).toHaveCount(0);
+    await expect(screen.total).toBeHidden();
+    await expect(screen.balance).toHaveText("4650");
+    expect((await readStore(page)).points).toBe("4650");
+    expect(server.backend.state.users.get(MOBILE)!.points).toBe(4650);
+    expect(booked(server)).toEqual([
+      ["single_digit", "Open", "1", "", "", "", 100],
+      ["single_digit", "Open", "2", "", "", "", 200],
+      ["single_digit", "Open", "3", "", "", "", 50],
+    ]);
+  });
+
+  test("Bulk mode places a digit bid", async ({ page, server }) => {
+    const screen = await openGameType(page, server, "Single Digit");
+    await screen.mode("Bulk");
+    await screen.bulkPoints("120");
+    await screen.tapBulkDigit("7");
+    await expect(page.getByRole("button", { name: "Digit 7" })).toHaveAttribute("aria-pressed", "true");
+    await screen.submit();
+    await expect(screen.confirmDialog).toContainText("Total Bids: 1");
+    await screen.confirm();
+    await expect(screen.balance).toHaveText("4880");
+    expect(booked(server)).toEqual([["single_digit", "Open", "7", "", "", "", 120]]);
+  });
+
+  test("Special mode places a panna bid from its group", async ({ page, server }) => {
+    const screen = await openGameType(page, server, "Single Panna");
+    await page.getByRole("button", { name: "GROUP 1" }).click();
+    await screen.specialPoints("128", "0150");
+    await expect(screen.total).toHaveText("Total points\n150/-");
+    await screen.submit();
+    await expect(screen.confirmDialog).toContainText("Total Points: 150/-");
+    await screen.confirm();
+    await expect(screen.balance).toHaveText("4850");
+    await expect(page.getByRole("textbox", { name: "Points for 128" })).toHaveValue("");
+    expect(booked(server)).toEqual([["single_panna", "Open", "", "", "128", "", 150]]);
+  });
+
+  test("a refused submission keeps the list and the balance", async ({ page, server }) => {
+    const screen = await openGameType(page, server, "Single Digit");
+    await screen.mode("Easy");
+    await screen.addEasyBid("4", "300");
+    // The account has less on the server than the screen believes.
+    server.backend.state.users.get(MOBILE)!.points = 100;
+    await screen.submit();
+    await screen.confirm();
+    await expect(page.getByText("Insufficient balance", { exact: true })).toBeVisible();
+    await expect(screen.bidTiles()).toHaveCount(1);
+    await expect(screen.balance).toHaveText("4700");
+    expect((await readStore(page)).points).toBe("5000");
+    expect(server.backend.state.bids).toEqual([]);
+  });
+});
