@@ -1,0 +1,93 @@
+import type { Page } from "@playwright/test";
+import { test, expect, seedStore, type BackendControl } from "./fixtures";
+import { MainGameTypesPage } from "./pages/MainGameTypesPage";
+
+/** A returning user: the stored session, the PIN, the welcome closed, then a market's menu. */
+async function openMarket(page: Page, server: BackendControl, market: string, mobile = "9876543210") {
+  const token = server.backend.state.openSession(mobile);
+  await seedStore(page, { token, login: true });
+  await page.goto("/");
+  for (const digit of "1234") await page.getByRole("button", { name: digit, exact: true }).click();
+  const welcome = page.getByRole("dialog").filter({ hasText: "Welcome" });
+  await welcome.getByRole("button", { name: "Done" }).click();
+  await page.getByRole("button", { name: `Play ${market}` }).click();
+  const menu = new MainGameTypesPage(page);
+  await menu.expectShown(market);
+  return menu;
+}
+
+const ALL_TILES = [
+  "Single Digit",
+  "Jodi Digit",
+  "Single Panna",
+  "Double Panna",
+  "Triple Panna",
+  "SP Motor",
+  "DP Motor",
+  "Group Jodi",
+  "Odd Even",
+  "Two Digit Panel",
+  "SP DP TP",
+  "Red Bracket",
+  "Digit Based Jodi",
+  "Choice Panna",
+  "Panel Group",
+  "Half Sangam",
+  "Full Sangam",
+];
+const OPEN_ONLY = [
+  "Jodi Digit",
+  "Group Jodi",
+  "Red Bracket",
+  "Digit Based Jodi",
+  "Half Sangam",
+  "Full Sangam",
+];
+
+test.describe("main game types", () => {
+  test("a market that opens later shows every game type; a tile opens its bid screen and back returns", async ({
+    page,
+    server,
+  }) => {
+    const menu = await openMarket(page, server, "Main Bazar");
+    await expect(menu.headings()).toHaveText(["DIGITS", "PANNA", "MOTOR", "SANGAM"]);
+    for (const name of ALL_TILES) await expect(menu.tile(name)).toBeVisible();
+
+    await menu.open("Single Digit");
+    await expect(page.getByRole("heading", { level: 1, name: "Single Digit (Main Bazar)" })).toBeVisible();
+    await page.getByRole("button", { name: "Back" }).click();
+    await menu.expectShown("Main Bazar");
+
+    const statusLoads = server.requests("user_status").length;
+    await menu.back();
+    await expect(page.getByRole("button", { name: "Play Main Bazar" })).toBeVisible();
+    await expect.poll(() => server.requests("user_status").length).toBeGreaterThan(statusLoads);
+  });
+
+  test("a running market hides the game types whose bids are always Open", async ({ page, server }) => {
+    const menu = await openMarket(page, server, "Milan Day");
+    await expect(menu.headings()).toHaveText(["DIGITS", "PANNA", "MOTOR"]);
+    for (const name of ALL_TILES) {
+      await expect(menu.tile(name)).toHaveCount(OPEN_ONLY.includes(name) ? 0 : 1);
+    }
+    await menu.open("Single Panna");
+    await expect(page.getByText("Milan Day (Close)")).toBeVisible();
+  });
+
+  test("a VIP account sees no sangam", async ({ page, server }) => {
+    const menu = await openMarket(page, server, "Main Bazar", "9876500003");
+    await expect(menu.headings()).toHaveText(["DIGITS", "PANNA", "MOTOR"]);
+    await expect(menu.tile("Half Sangam")).toHaveCount(0);
+    await expect(menu.tile("Red Bracket")).toBeVisible();
+  });
+
+  test("the special game types wait for their screen: a tap leaves the menu as it is", async ({
+    page,
+    server,
+  }) => {
+    const menu = await openMarket(page, server, "Main Bazar");
+    await menu.open("SP Motor");
+    await page.waitForTimeout(300);
+    await menu.expectShown("Main Bazar");
+  });
+});
