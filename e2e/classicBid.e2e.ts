@@ -64,6 +64,11 @@ test.describe("classic bid screen", () => {
       ["single_digit", "Open", "2", "", "", "", 200],
       ["single_digit", "Open", "3", "", "", "", 50],
     ]);
+
+    // Back through the menu, the home reloads the account and shows the same balance.
+    await page.getByRole("button", { name: "Back" }).last().click();
+    await page.getByRole("button", { name: "Back" }).last().click();
+    await expect(page.getByTestId("home-points")).toHaveText("4650");
   });
 
   test("Bulk mode places a digit bid", async ({ page, server }) => {

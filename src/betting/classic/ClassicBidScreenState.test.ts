@@ -310,6 +310,29 @@ describe("Special mode", () => {
     ]);
   });
 
+  it("keeps a discarded bid and its field after an accepted reply, and the balance left follows it", async () => {
+    const { services, state } = await openScreen("Single Digit");
+    state.onSpecialPointsChanged("1", "100");
+    state.onSpecialPointsChanged("2", "50");
+    // The minimum was raised after the bid of 2 was made.
+    state.minBid = "60";
+    services.backend.reply("place_bid", {
+      code: "200",
+      status: "success",
+      message: "Bid Placed Successfully",
+    });
+    expect(await confirm(services, state)).toEqual({ count: 1, points: 100 });
+    expect(sentBids(services).map((b) => b.open_digit)).toEqual(["1"]);
+    expect(services.toast.shown.slice(-2)).toEqual([
+      "Bid for 2 discarded - Minimum bid is 60",
+      "Bid Placed Successfully\n1 bid(s) discarded (below minimum bid or insufficient balance)",
+    ]);
+    expect(await readString(services.store, "points")).toBe("900");
+    expect(state.bids.map((b) => [b.open_digit, b.bid_points])).toEqual([["2", "50"]]);
+    expect([state.balance, state.remaining]).toEqual(["900", "850"]);
+    expect([state.specialPointsField("1").text, state.specialPointsField("2").text]).toEqual(["", "50"]);
+  });
+
   it("tells the user at every edit while the typed total exceeds the balance", async () => {
     const { services, state } = await openScreen("Jodi Digit");
     state.onSpecialPointsChanged("12", "600");

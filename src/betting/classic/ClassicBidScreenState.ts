@@ -505,6 +505,8 @@ export class ClassicBidScreenState extends ScreenState {
     } else if (this.mode === "Special") {
       this.clearSentSpecialFields();
       this.checkForProceedButton(false);
+      // What is still listed is still owed against the new balance.
+      this.remaining = String(after.remaining);
     }
   }
 

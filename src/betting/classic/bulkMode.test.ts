@@ -87,6 +87,13 @@ describe("toggleBulkPannaGroup", () => {
     expect(off.book).toEqual({ bids: [], total: 0, remaining: 500 });
     expect(off.groupPoints.has("0")).toBe(false);
   });
+
+  it("books a group again at the first tap once its rows were deleted from the list", () => {
+    const listed = tap(empty(5000), new Map(), "5000");
+    const again = tap({ bids: [], total: 0, remaining: 5000 }, listed.groupPoints, "5000", "50");
+    expect(again.book.bids).toHaveLength(12);
+    expect(again.groupPoints.get("0")).toBe("50");
+  });
 });
 
 describe("bulkBarAfterPointsEdit", () => {

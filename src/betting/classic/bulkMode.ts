@@ -112,7 +112,8 @@ export function toggleBulkPannaGroup(
   const messages: string[] = [];
   let bids = book.bids;
   let bulkSession = tap.bulkSession;
-  if (nextGroups.has(tap.group)) {
+  // A group whose rows are all gone counts as unselected, so one tap always starts it again.
+  if (nextGroups.has(tap.group) && bulkGroupHasBids(bids, tap.pannas)) {
     bids = bids.filter((b) => !tap.pannas.includes(b.open_panna) && !tap.pannas.includes(b.close_panna));
     nextGroups.delete(tap.group);
   } else {
