@@ -96,6 +96,7 @@ export class ClassicBidScreenState extends ScreenState {
     this.pannaGroups = isPannaType(this.gameType)
       ? groupPannasByDigitSum(pannaTableOf(this.gameType))
       : new Map();
+    this.gameDate = formatGameDate(services.clock.now());
     this.readClassicBidArguments();
   }
 
@@ -112,7 +113,6 @@ export class ClassicBidScreenState extends ScreenState {
     void this.loadClassicBidLimits();
     this.unsubscribe.push(this.firstNumberField.subscribe(() => this.limitFirstNumber()));
     this.unsubscribe.push(this.secondNumberField.subscribe(() => this.limitSecondNumber()));
-    this.gameDate = formatGameDate(this.services.clock.now());
   }
 
   override dispose(): void {

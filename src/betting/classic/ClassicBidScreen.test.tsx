@@ -1,0 +1,88 @@
+// @vitest-environment happy-dom
+import { act } from "react";
+import { createRoot, type Root } from "react-dom/client";
+import { afterEach, beforeEach, expect, it } from "vitest";
+import { page } from "../../app/screens";
+import { saveString } from "../../core/store";
+import { ServicesContext } from "../../core/view/ServicesContext";
+import { fakeServices, pushTestEntry, type FakeServices } from "../../../test/fakeServices";
+import { flush } from "../../../test/FakeBackend";
+import { ClassicBidScreen } from "./ClassicBidScreen";
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let host: HTMLDivElement;
+let root: Root;
+let services: FakeServices;
+
+async function show(gameType: string) {
+  services = fakeServices();
+  void saveString(services.store, "points", "1000");
+  const params = {
+    gameType,
+    isOpen: true,
+    args: { mainGameId: "7", mainGameName: "Kalyan", innerGame: gameType },
+  };
+  const entry = pushTestEntry(services, page("ClassicBidScreen", params));
+  act(() =>
+    root.render(
+      <ServicesContext.Provider value={services}>
+        <ClassicBidScreen params={params} entry={entry} />
+      </ServicesContext.Provider>,
+    ),
+  );
+  await act(() => flush());
+}
+
+const field = (label: string) => host.querySelector<HTMLInputElement>(`input[aria-label="${label}"]`)!;
+
+function type(label: string, text: string) {
+  act(() => {
+    const el = field(label);
+    Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, "value")!.set!.call(el, text);
+    el.dispatchEvent(new Event("input", { bubbles: true }));
+  });
+}
+
+beforeEach(() => {
+  host = document.createElement("div");
+  document.body.appendChild(host);
+  root = createRoot(host);
+});
+
+afterEach(() => {
+  act(() => root.unmount());
+  host.remove();
+});
+
+it("keeps a points field to six digits and says under it why a value is not booked", async () => {
+  await show("Single Digit");
+  expect(host.querySelector("h1")!.textContent).toBe("Single Digit (Kalyan)");
+  type("Points for 3", "12a34567");
+  expect(field("Points for 3").value).toBe("123456");
+  type("Points for 3", "5");
+  expect(host.querySelector(".classic-tile__message")!.textContent).toBe("Minimum 10 required");
+  expect(host.querySelector(".classic-bar")).toBeNull();
+  type("Points for 3", "100");
+  expect(host.querySelector(".classic-tile__message")).toBeNull();
+  expect(host.querySelector('[data-testid="classic-total"]')!.textContent).toBe("Total points\n100/-");
+});
+
+it("shows the Bulk digits selected with their points and the list under the card", async () => {
+  await show("Single Digit");
+  act(() =>
+    host.querySelector<HTMLButtonElement>('button[aria-pressed="false"]:not(.classic-bulk__tile)')!.click(),
+  );
+  const bulk = [...host.querySelectorAll<HTMLButtonElement>(".classic-tabs__tab")].find(
+    (b) => b.textContent === "Bulk",
+  )!;
+  act(() => bulk.click());
+  type("Enter Points", "100");
+  act(() => host.querySelector<HTMLButtonElement>('button[aria-label="Digit 4"]')!.click());
+  const tile = host.querySelector('button[aria-label="Digit 4"]')!;
+  expect([
+    tile.getAttribute("aria-pressed"),
+    tile.querySelector(".classic-bulk__badge")!.textContent,
+  ]).toEqual(["true", "100"]);
+  expect(host.querySelectorAll('[aria-label="Bid list"] article')).toHaveLength(1);
+});
