@@ -70,9 +70,6 @@ it("keeps a points field to six digits and says under it why a value is not book
 
 it("shows the Bulk digits selected with their points and the list under the card", async () => {
   await show("Single Digit");
-  act(() =>
-    host.querySelector<HTMLButtonElement>('button[aria-pressed="false"]:not(.classic-bulk__tile)')!.click(),
-  );
   const bulk = [...host.querySelectorAll<HTMLButtonElement>(".classic-tabs__tab")].find(
     (b) => b.textContent === "Bulk",
   )!;
