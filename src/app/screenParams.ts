@@ -1,3 +1,5 @@
+import type { DrawerSource } from "../home/drawerItems";
+
 /** Route arguments: texts, except "open", a flag. */
 export interface RouteArguments {
   token?: string;
@@ -18,7 +20,10 @@ export interface ScreenParams {
   /** Stands in for the log-in screens until they land. */
   StartPlaceholderScreen: { loggedIn: boolean };
   MessageDialog: MessageDialogParams;
-  HomeScreen: Record<string, never>;
+  /** from "login" greets the user once; a deposit opens it with from "". */
+  HomeScreen: { token: string; from: string };
+  /** The home's side menu, drawn from the home state as it changes. */
+  NavigationDrawer: { source: DrawerSource };
 }
 
 export interface MessageDialogParams {

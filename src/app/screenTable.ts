@@ -20,6 +20,9 @@ export const screenTable: ScreenTable = {
   ),
   WebPageScreen: lazy(() => import("../info/WebPageScreen").then((m) => ({ default: m.WebPageScreen }))),
   HomeScreen: lazy(() => import("../home/HomeScreen").then((m) => ({ default: m.HomeScreen }))),
+  NavigationDrawer: lazy(() =>
+    import("../home/NavigationDrawer").then((m) => ({ default: m.NavigationDrawerScreen })),
+  ),
   StartPlaceholderScreen: lazy(() =>
     import("./StartPlaceholderScreen").then((m) => ({ default: m.StartPlaceholderScreen })),
   ),
