@@ -1,10 +1,12 @@
 import type { EndpointHandler } from "../http";
 import type { BackendState } from "../state";
 import { appDetailsEndpoints } from "./appDetails";
+import { homeEndpoints } from "./home";
 
 /** Every endpoint the local back end answers, by name. */
 export function allEndpoints(state: BackendState): Record<string, EndpointHandler> {
   return {
     ...appDetailsEndpoints(state),
+    ...homeEndpoints(state),
   };
 }

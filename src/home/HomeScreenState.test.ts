@@ -30,7 +30,10 @@ function answerAll(
   services.backend.reply("get_user_details", replies.get_user_details ?? userDetailsReply());
 }
 
-function openHome(services: FakeServices, params: ScreenParams["HomeScreen"] = { token: "T1", from: "login" }) {
+function openHome(
+  services: FakeServices,
+  params: ScreenParams["HomeScreen"] = { token: "T1", from: "login" },
+) {
   const entry = pushTestEntry(services, page("HomeScreen", params));
   const state = new HomeScreenState(services, entry, params);
   state.initState();
@@ -188,7 +191,8 @@ describe("failures", () => {
     },
     {
       row: "app_details refused: nothing stored, markets still asked for",
-      script: (s: FakeServices) => s.backend.reply("app_details", { ...appDetailsReply(), status: "failure" }),
+      script: (s: FakeServices) =>
+        s.backend.reply("app_details", { ...appDetailsReply(), status: "failure" }),
       toasts: [],
       check: async (home: HomeScreenState, s: FakeServices) => {
         expect(s.backend.requestsTo("main_game_list")).toHaveLength(1);
@@ -440,14 +444,17 @@ describe("the fingerprint switch", () => {
     { canCheck: true, supported: false, available: true },
     { canCheck: false, supported: true, available: true },
     { canCheck: false, supported: false, available: false },
-  ])("is offered when biometrics $canCheck / device $supported", async ({ canCheck, supported, available }) => {
-    services.biometrics.canCheck = canCheck;
-    services.biometrics.deviceSupported = supported;
-    answerAll(services);
-    const home = openHome(services, { token: "T1", from: "" });
-    await flush();
-    expect(home.biometricsAvailable).toBe(available);
-  });
+  ])(
+    "is offered when biometrics $canCheck / device $supported",
+    async ({ canCheck, supported, available }) => {
+      services.biometrics.canCheck = canCheck;
+      services.biometrics.deviceSupported = supported;
+      answerAll(services);
+      const home = openHome(services, { token: "T1", from: "" });
+      await flush();
+      expect(home.biometricsAvailable).toBe(available);
+    },
+  );
 
   it("is not offered when the capability query fails", async () => {
     vi.spyOn(services.biometrics, "canCheckBiometrics").mockRejectedValue(new Error("no sensor"));

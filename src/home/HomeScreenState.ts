@@ -7,6 +7,7 @@ import { AppDetails, AppDetailsResponse, type BannerItem } from "../core/models/
 import { MarketListResponse, type Market } from "../core/models/Market";
 import { UserDetails, UserDetailsResponse } from "../core/models/UserDetails";
 import { UserStatus, UserStatusResponse } from "../core/models/UserStatus";
+import { openDialer, openWhatsAppChat } from "../core/launchers";
 import { describeError, runRequest } from "../core/request";
 import { ScreenState } from "../core/ScreenState";
 import type { AppServices } from "../core/services";
@@ -121,7 +122,9 @@ export class HomeScreenState extends ScreenState implements DrawerSource {
   async loadAppDetailsAndMarkets(): Promise<void> {
     const { api, store, toast } = this.services;
     try {
-      const app = AppDetailsResponse.fromJson((await api.postForm("app_details", NO_FIELDS, this.token)).body);
+      const app = AppDetailsResponse.fromJson(
+        (await api.postForm("app_details", NO_FIELDS, this.token)).body,
+      );
       if (!this.mounted) return;
       if (app.status === SUCCESS_STATUS) {
         const data = app.data;
@@ -338,6 +341,17 @@ export class HomeScreenState extends ScreenState implements DrawerSource {
   openHomeAction(key: string): void {
     const target = homeActionTarget(key, this.token);
     if (target) this.pushAndRefresh(target);
+  }
+
+  /** "Call": nobody catches a dialer that cannot open, so it is only logged. */
+  callSupport(): void {
+    openDialer(this.services.launcher, this.callNumber).catch((error: unknown) =>
+      this.services.log(describeError(error)),
+    );
+  }
+
+  chatOnWhatsApp(): void {
+    void openWhatsAppChat(this.services.launcher, this.whatsAppNumber, this.adminMessage, this.services.log);
   }
 
   openNotices(): void {

@@ -20,8 +20,7 @@ export type DrawerItemKey =
 export type DrawerIcon = { codePoint: number } | { image: string };
 
 export type DrawerRow =
-  | { kind: "item"; key: DrawerItemKey; label: string; icon: DrawerIcon }
-  | { kind: "divider" };
+  { kind: "item"; key: DrawerItemKey; label: string; icon: DrawerIcon } | { kind: "divider" };
 
 type Shown = "any" | "full" | "notRestricted";
 

@@ -1,10 +1,44 @@
-import { mdiArrowLeft, mdiWallet, mdiWrench } from "@mdi/js";
+import {
+  mdiAccount,
+  mdiArrowLeft,
+  mdiBank,
+  mdiBell,
+  mdiBellOutline,
+  mdiCashPlus,
+  mdiDice5,
+  mdiHome,
+  mdiLogout,
+  mdiMenu,
+  mdiPhoneMessage,
+  mdiPlayCircle,
+  mdiShareVariant,
+  mdiStar,
+  mdiTrophyOutline,
+  mdiWallet,
+  mdiWalletOutline,
+  mdiWrench,
+} from "@mdi/js";
 
 /** Material icon code points, as the app names them, to their drawings. */
 const ICONS: Record<number, string> = {
   0xe092: mdiArrowLeft, // arrow_back
   0xf05e7: mdiWallet, // wallet
   0xe116: mdiWrench, // build
+  0xe3dc: mdiMenu, // menu
+  0xf002a: mdiBell, // notifications
+  0xe5f9: mdiStar, // star
+  0xe194: mdiDice5, // a game of chance
+  0xe4cd: mdiPlayCircle, // play_circle_fill
+  0xe318: mdiHome, // home
+  0xe491: mdiAccount, // person
+  0xf520: mdiWalletOutline, // wallet, outlined
+  0xf52b: mdiCashPlus, // add funds
+  0xf51f: mdiBank, // account_balance
+  0xe13e: mdiTrophyOutline, // winnings
+  0xf02a1: mdiBellOutline, // notifications, outlined
+  0xe48a: mdiPhoneMessage, // perm_phone_msg
+  0xe593: mdiShareVariant, // share
+  0xe3b3: mdiLogout, // logout
 };
 
 export function MaterialIcon({
