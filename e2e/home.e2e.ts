@@ -75,7 +75,7 @@ test.describe("home", () => {
     ]);
     await expect(home.drawer).toContainText("Sunita Devi");
     await expect(home.drawer).toContainText("9876500002");
-    // A restricted account: no wallet, no StarLine, taps on a market do nothing.
+    // A restricted account: no wallet and no StarLine.
     await home.drawer.getByRole("button", { name: "Home" }).click();
     await expect(home.drawer).toHaveCount(0);
     await expect(home.points).toHaveCount(0);
