@@ -465,6 +465,21 @@ describe("the fingerprint switch", () => {
   });
 });
 
+describe("the Call and Whatsapp tiles", () => {
+  it("dial the call number and chat on the WhatsApp number with the admin message", async () => {
+    answerAll(services);
+    const home = openHome(services, { token: "T1", from: "" });
+    await flush();
+    home.callSupport();
+    home.chatOnWhatsApp();
+    await flush();
+    expect([...services.launcher.opened].sort()).toEqual([
+      "tel:919800000002",
+      "whatsapp://send?phone=919800000001&text=Need%20help",
+    ]);
+  });
+});
+
 describe("market taps", () => {
   const opened: unknown[] = [];
   beforeEach(() => {
