@@ -1,10 +1,12 @@
 import type { EndpointHandler } from "../http";
 import type { BackendState } from "../state";
+import { accountEndpoints } from "./account";
 import { appDetailsEndpoints } from "./appDetails";
 
 /** Every endpoint the local back end answers, by name. */
 export function allEndpoints(state: BackendState): Record<string, EndpointHandler> {
   return {
     ...appDetailsEndpoints(state),
+    ...accountEndpoints(state),
   };
 }
