@@ -16,6 +16,9 @@ export class SecurityPinScreenState extends AccountScreenState {
   biometricAvailable = false;
   fingerEnable = false;
   token = "";
+  private availabilityChecked = false;
+  private settingsLoaded = false;
+  private autoPrompted = false;
 
   get dots(): boolean[] {
     return Array.from({ length: PIN_LENGTH }, (_, i) => i < this.digits.length);
@@ -46,7 +49,9 @@ export class SecurityPinScreenState extends AccountScreenState {
       if (message === undefined) return;
       this.adminMessage = message;
       this.fingerEnable = await readBool(store, StoreKeys.fingerEnable);
+      this.settingsLoaded = true;
       this.rebuild();
+      this.promptOnOpen();
     } catch (error) {
       this.services.log("settings read failed: " + describeError(error));
     }
@@ -55,8 +60,9 @@ export class SecurityPinScreenState extends AccountScreenState {
   async checkBiometricAvailability(): Promise<void> {
     try {
       this.biometricAvailable = await isFingerprintUnlockAvailable(this.services.biometrics);
+      this.availabilityChecked = true;
       this.rebuild();
-      if (this.biometricAvailable && this.fingerEnable && this.mounted) void this.unlockWithBiometrics();
+      this.promptOnOpen();
     } catch (error) {
       this.services.log("Error checking biometrics: " + describeError(error));
       if (this.mounted) {
@@ -64,6 +70,17 @@ export class SecurityPinScreenState extends AccountScreenState {
         this.rebuild();
       }
     }
+  }
+
+  /**
+   * With fingerprint unlock on, the prompt opens by itself once, when both the settings and
+   * the availability have arrived, whichever comes last.
+   */
+  private promptOnOpen(): void {
+    if (this.autoPrompted || !this.availabilityChecked || !this.settingsLoaded || !this.mounted) return;
+    if (!this.showFingerprint) return;
+    this.autoPrompted = true;
+    void this.unlockWithBiometrics();
   }
 
   enterPinDigit(digit: number): void {
