@@ -1,4 +1,4 @@
-import { test, expect } from "./fixtures";
+import { test, expect, readStore, seedStore } from "./fixtures";
 
 test.describe("start-up", () => {
   test("a fresh start shows the splash, posts app_details with an empty token, then moves on", async ({
@@ -30,4 +30,38 @@ test.describe("start-up", () => {
     await expect(page.getByText("ZENTARI", { exact: true })).toBeVisible();
     await expect(page.getByTestId("login-screen")).toHaveCount(0);
   });
+});
+
+test('"development" opens the app link in a sandboxed frame titled "Zentari"', async ({ page, server }) => {
+  server.settings({ appStatus: "development", appLink: "https://zentari.example/app" });
+  await page.goto("/");
+  await expect(page.getByRole("heading", { name: "Zentari" })).toBeVisible();
+  const frame = page.locator("iframe.web-view");
+  await expect(frame).toHaveAttribute("src", "https://zentari.example/app");
+  await expect(frame).toHaveAttribute("sandbox", "allow-scripts allow-forms allow-popups");
+});
+
+test("a development app link that is not https is refused", async ({ page, server }) => {
+  server.settings({ appStatus: "development", appLink: "javascript:alert(document.cookie)" });
+  await page.goto("/");
+  await expect(page.getByRole("alert")).toHaveText("This page cannot be shown.");
+  await expect(page.locator("iframe")).toHaveCount(0);
+});
+
+test('a stale token gets "505": the store is cleared, the settings stored again, and a fresh start follows', async ({
+  page,
+  server,
+}) => {
+  await seedStore(page, { token: "stale-token", login: true, points: "900" });
+  await page.goto("/");
+  await expect(page.getByTestId("start-placeholder")).toBeVisible();
+  const calls = server.requests("app_details");
+  expect(calls.map((c) => c.token)).toEqual(["stale-token", ""]);
+  const store = await readStore(page);
+  expect(Object.keys(store).sort()).toEqual([
+    "adminMessage",
+    "appDetails",
+    "welcomeMessage",
+    "whatsAppNumber",
+  ]);
 });

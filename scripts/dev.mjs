@@ -6,7 +6,10 @@ const backend = spawn("npx", ["tsx", "devserver/main.ts"], {
   stdio: "inherit",
   env: { ...process.env, ZENTARI_PORT: port, ZENTARI_DIST: "" },
 });
-const vite = spawn("npx", ["vite"], { stdio: "inherit", env: { ...process.env, ZENTARI_BACKEND_PORT: port } });
+const vite = spawn("npx", ["vite"], {
+  stdio: "inherit",
+  env: { ...process.env, ZENTARI_BACKEND_PORT: port },
+});
 const stop = () => {
   backend.kill();
   vite.kill();

@@ -107,10 +107,13 @@ export class FakeBackend {
   }
 }
 
-/** Lets pending promise callbacks run (several rounds, for chains of awaits). */
+// Taken before any test installs fake timers, so flush works under them too.
+const realSetImmediate = globalThis.setImmediate;
+
+/** Lets pending promise callbacks and body reads settle (several rounds, for chains of awaits). */
 export async function flush(rounds = 20): Promise<void> {
   for (let i = 0; i < rounds; i++) await Promise.resolve();
-  await new Promise<void>((done) => setImmediate(done));
+  await new Promise<void>((done) => realSetImmediate(done));
   for (let i = 0; i < rounds; i++) await Promise.resolve();
 }
 

@@ -19,5 +19,5 @@ export type RouteName = keyof typeof namedRoutes;
 export function resolveRoute(routeName: string, args: Record<string, unknown>): ScreenRef {
   const build = namedRoutes[routeName];
   if (!build) throw new Error("Unknown route " + routeName);
-  return { ...build(args as RouteArguments), routeName };
+  return build(args as RouteArguments);
 }

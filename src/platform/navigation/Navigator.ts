@@ -68,7 +68,7 @@ export class Navigator {
   }
 
   pushNamed<R = unknown>(routeName: string, args: Record<string, unknown> = {}): Promise<R | undefined> {
-    return this.push<R>(this.resolveRoute(routeName, args));
+    return this.push<R>({ ...this.resolveRoute(routeName, args), routeName });
   }
 
   /** Replaces the top entry; the replaced one closes with `result`. */

@@ -1,0 +1,29 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { brotliCompressSync, constants, gzipSync } from "node:zlib";
+
+/** The files the first screen needs: the page, its entry script, its preloads and styles. */
+export function firstLoadFiles(distDir: string): string[] {
+  const html = readFileSync(join(distDir, "index.html"), "utf-8");
+  const refs = [...html.matchAll(/(?:src|href)="(\/assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]!);
+  return ["index.html", ...new Set(refs.map((ref) => ref.slice(1)))];
+}
+
+export function firstLoadBytes(distDir: string): {
+  files: string[];
+  raw: number;
+  gzip: number;
+  brotli: number;
+} {
+  const files = firstLoadFiles(distDir);
+  let raw = 0;
+  let gzip = 0;
+  let brotli = 0;
+  for (const file of files) {
+    const content = readFileSync(join(distDir, file));
+    raw += content.length;
+    gzip += gzipSync(content, { level: 9 }).length;
+    brotli += brotliCompressSync(content, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length;
+  }
+  return { files, raw, gzip, brotli };
+}

@@ -1,0 +1,29 @@
+// Prints figures; asserts none. Run after a build (`npm run bench` builds first).
+import { startBackend } from "../devserver/server";
+import { coldStartToSplash, median } from "./coldStart";
+import { firstLoadBytes } from "./firstLoad";
+
+const kb = (bytes: number) => (bytes / 1024).toFixed(1) + " KB";
+
+const load = firstLoadBytes("dist");
+console.log("First load (what the first screen needs):");
+console.log(`  files: ${load.files.join(", ")}`);
+console.log(`  raw ${kb(load.raw)}   gzip ${kb(load.gzip)}   brotli ${kb(load.brotli)}`);
+
+const backend = await startBackend({
+  host: "127.0.0.1",
+  port: 0,
+  demoOtp: "1234",
+  seed: 7,
+  testMode: false,
+  distDir: "dist",
+});
+try {
+  const times = await coldStartToSplash(backend.url);
+  console.log("Cold start to the splash, Chromium, 4x CPU slow-down:");
+  console.log(
+    `  median ${median(times).toFixed(0)} ms over ${times.length} runs (${times.map((t) => t.toFixed(0)).join(", ")})`,
+  );
+} finally {
+  await backend.close();
+}

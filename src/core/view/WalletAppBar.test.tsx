@@ -1,0 +1,38 @@
+// @vitest-environment happy-dom
+import { act } from "react";
+import { createRoot } from "react-dom/client";
+import { describe, expect, it, vi } from "vitest";
+import { WideButton } from "./panels";
+import { WalletAppBar } from "./WalletAppBar";
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+function render(node: React.ReactNode): HTMLElement {
+  const host = document.createElement("div");
+  act(() => createRoot(host).render(node));
+  return host;
+}
+
+describe("view kit", () => {
+  it.each([
+    ["00", null],
+    ["0", "0"],
+    ["1250", "1250"],
+  ])("the title bar with points %s shows %s", (points, shown) => {
+    const host = render(<WalletAppBar title="Wallet" points={points} onBack={() => {}} />);
+    expect(host.querySelector(".wallet-app-bar__amount")?.textContent ?? null).toBe(shown);
+  });
+
+  it("Back is a labelled button that runs its action", () => {
+    const onBack = vi.fn();
+    const host = render(<WalletAppBar title="Chart" points="00" onBack={onBack} />);
+    const back = host.querySelector<HTMLButtonElement>('button[aria-label="Back"]')!;
+    act(() => back.click());
+    expect(onBack).toHaveBeenCalledOnce();
+  });
+
+  it("the wide button upper-cases its label", () => {
+    const host = render(<WideButton label="Submit" onClick={() => {}} />);
+    expect(host.querySelector("button")?.textContent).toBe("SUBMIT");
+  });
+});
