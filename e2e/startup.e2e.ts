@@ -54,7 +54,7 @@ test('a stale token gets "505": the store is cleared, the settings stored again,
 }) => {
   await seedStore(page, { token: "stale-token", login: true, points: "900" });
   await page.goto("/");
-  await expect(page.getByTestId("start-placeholder")).toBeVisible();
+  await expect(page.getByTestId("login-screen")).toBeVisible();
   const calls = server.requests("app_details");
   expect(calls.map((c) => c.token)).toEqual(["stale-token", ""]);
   const store = await readStore(page);
