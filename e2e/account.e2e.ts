@@ -147,7 +147,7 @@ test.describe("returning user", () => {
     await new SecurityPinPage(page).root().getByRole("button", { name: "Forgot Pin?" }).click();
     const forgot = new ForgotPage(page);
     await expect(forgot.root()).toBeVisible();
-    await expect(forgot.root().getByText("+91919800000001")).toBeVisible();
+    await expect(forgot.root().getByText("+919800000001")).toBeVisible();
     await forgot.requestOtp("9000000009");
     await expect(toast(page)).toHaveText("This mobile number is not registered");
     await forgot.requestOtp("9876500002");
