@@ -54,7 +54,7 @@ export class BackendState {
     this.settings = {
       appStatus: "live",
       appLink: "https://zentari.example/app",
-      whatsappNo: "919800000001",
+      whatsappNo: "9800000001",
       welcomeMessage: "Welcome to Zentari! Play responsibly.",
       adminMessage: "Hello, I need help with my Zentari account.",
       marquee: "Results are declared on time every day. Withdrawals are processed within 24 hours.",

@@ -1,5 +1,6 @@
 import type { EndpointHandler } from "../http";
 import type { BackendState } from "../state";
+import { accountEndpoints } from "./account";
 import { appDetailsEndpoints } from "./appDetails";
 import { homeEndpoints } from "./home";
 
@@ -7,6 +8,7 @@ import { homeEndpoints } from "./home";
 export function allEndpoints(state: BackendState): Record<string, EndpointHandler> {
   return {
     ...appDetailsEndpoints(state),
+    ...accountEndpoints(state),
     ...homeEndpoints(state),
   };
 }

@@ -17,8 +17,13 @@ export interface ScreenParams {
   SplashScreen: { loggedIn: boolean; rootFlag?: { value: boolean } };
   MaintenanceScreen: Record<string, never>;
   WebPageScreen: { title: string; url: string };
-  /** Stands in for the log-in screens until they land. */
-  StartPlaceholderScreen: { loggedIn: boolean };
+  LoginScreen: Record<string, never>;
+  OtpScreen: { userNumber: string };
+  /** `hasArguments` false when the route came without any. */
+  SignUpScreen: { hasArguments: boolean; token?: string };
+  ForgotScreen: { whatsAppNo: string };
+  CreatePinScreen: { token: string; userNumber: string };
+  SecurityPinScreen: Record<string, never>;
   MessageDialog: MessageDialogParams;
   /** from "login" greets the user once; a deposit opens it with from "". */
   HomeScreen: { token: string; from: string };

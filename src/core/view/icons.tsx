@@ -5,8 +5,14 @@ import {
   mdiBell,
   mdiBellOutline,
   mdiCashPlus,
+  mdiCellphone,
   mdiDice5,
+  mdiEye,
+  mdiEyeOff,
+  mdiFingerprint,
+  mdiFormTextboxPassword,
   mdiHome,
+  mdiLockOutline,
   mdiLogout,
   mdiMenu,
   mdiPhoneMessage,
@@ -39,6 +45,12 @@ const ICONS: Record<number, string> = {
   0xe48a: mdiPhoneMessage, // perm_phone_msg
   0xe593: mdiShareVariant, // share
   0xe3b3: mdiLogout, // logout
+  0xe4a3: mdiCellphone, // phone_android
+  0xe4b0: mdiFormTextboxPassword, // pin
+  0xf293: mdiLockOutline, // lock_outline
+  0xe6bd: mdiEye, // visibility
+  0xe6be: mdiEyeOff, // visibility_off
+  0xe287: mdiFingerprint, // fingerprint
 };
 
 export function MaterialIcon({
