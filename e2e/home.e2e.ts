@@ -51,10 +51,18 @@ test.describe("home", () => {
   });
 
   test('a closed market says "MARKET CLOSED FOR TODAY"; its chart still opens', async ({ page, server }) => {
+    await page.addInitScript(() => {
+      const seen: unknown[] = [];
+      (window as unknown as { vibrations: unknown[] }).vibrations = seen;
+      navigator.vibrate = (pattern) => (seen.push(pattern), true);
+    });
     const home = await reachHome(page, server);
     await welcome(page).getByRole("button", { name: "Done" }).click();
     await home.tapMarket("Kalyan Day");
     await expect(page.getByRole("status")).toHaveText("MARKET CLOSED FOR TODAY");
+    expect(await page.evaluate(() => (window as unknown as { vibrations: unknown[] }).vibrations)).toEqual([
+      300,
+    ]);
     await page.getByRole("button", { name: "Kalyan Day chart" }).click();
     await expect(page.getByRole("heading", { name: "Kalyan Day" })).toBeVisible();
     await page.getByRole("button", { name: "Back" }).click();
