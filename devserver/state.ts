@@ -9,8 +9,13 @@ export interface BackendUser {
   /** scrypt hash of the PIN, with its salt; empty until a PIN is set. */
   pinHash: string;
   points: number;
-  accountStatus: "1" | "2";
+  /** "1" full, "2" restricted, "4" the status a new account starts in. */
+  accountStatus: "1" | "2" | "4";
   vip: boolean;
+  /** Payout details for withdrawals; empty until the user saves them. */
+  bank?: { holderName: string; accountNo: string; ifsc: string; bankName: string; branchAddress: string };
+  upi?: { paytm: string; phonepe: string; gpay: string };
+  pendingNotices?: number;
 }
 
 /** The back end's app-wide settings, as app_details reports them. */
@@ -67,7 +72,7 @@ export class BackendState {
     this.settings = {
       appStatus: "live",
       appLink: "https://zentari.example/app",
-      whatsappNo: "919800000001",
+      whatsappNo: "9800000001",
       welcomeMessage: "Welcome to Zentari! Play responsibly.",
       adminMessage: "Hello, I need help with my Zentari account.",
       marquee: "Results are declared on time every day. Withdrawals are processed within 24 hours.",
@@ -84,6 +89,15 @@ export class BackendState {
         points: 5000,
         accountStatus: "1",
         vip: false,
+        bank: {
+          holderName: "Ravi Kumar",
+          accountNo: "001234567890",
+          ifsc: "ZENT0000123",
+          bankName: "Zentari Co-operative Bank",
+          branchAddress: "MG Road, Pune",
+        },
+        upi: { paytm: "9876543210", phonepe: "", gpay: "9876543210" },
+        pendingNotices: 2,
       },
       {
         mobile: "9876500002",
@@ -100,6 +114,14 @@ export class BackendState {
         points: 25000,
         accountStatus: "1",
         vip: true,
+      },
+      {
+        mobile: "9876500004",
+        username: "Meena Iyer",
+        email: "meena@example.com",
+        points: 0,
+        accountStatus: "4",
+        vip: false,
       },
     ];
     for (const seed of seeds) this.users.set(seed.mobile, { ...seed, pinHash: hashPin("1234") });

@@ -8,7 +8,7 @@ test.describe("start-up", () => {
     await page.goto("/");
     await expect(page.getByText("ZENTARI", { exact: true })).toBeVisible();
     await expect(page.getByText("BEST TRUSTED ONLINE PLAY APP")).toBeVisible();
-    await expect(page.getByTestId("start-placeholder")).toBeVisible();
+    await expect(page.getByTestId("login-screen")).toBeVisible();
     const [request] = server.requests("app_details");
     expect(request).toBeDefined();
     expect(request!.rawBody).toBe("string=");
@@ -28,7 +28,7 @@ test.describe("start-up", () => {
     await expect(page.getByRole("status")).toHaveText("Network Error");
     await page.waitForTimeout(800);
     await expect(page.getByText("ZENTARI", { exact: true })).toBeVisible();
-    await expect(page.getByTestId("start-placeholder")).toHaveCount(0);
+    await expect(page.getByTestId("login-screen")).toHaveCount(0);
   });
 });
 
@@ -54,7 +54,7 @@ test('a stale token gets "505": the store is cleared, the settings stored again,
 }) => {
   await seedStore(page, { token: "stale-token", login: true, points: "900" });
   await page.goto("/");
-  await expect(page.getByTestId("start-placeholder")).toBeVisible();
+  await expect(page.getByTestId("login-screen")).toBeVisible();
   const calls = server.requests("app_details");
   expect(calls.map((c) => c.token)).toEqual(["stale-token", ""]);
   const store = await readStore(page);

@@ -18,4 +18,12 @@ for (const [file, size] of [
   await page.screenshot({ path: file, omitBackground: false });
   await page.close();
 }
+// The chat icon of the account screens' enquiry footer.
+const chat = readFileSync("assets-src/whatsapp.svg", "utf-8");
+{
+  const page = await browser.newPage({ viewport: { width: 100, height: 100 } });
+  await page.setContent(`<html><body style="margin:0;background:transparent">${chat}</body></html>`);
+  await page.screenshot({ path: "public/assets/images/whatsapp.png", omitBackground: true });
+  await page.close();
+}
 await browser.close();

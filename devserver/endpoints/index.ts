@@ -1,12 +1,16 @@
 import type { EndpointHandler } from "../http";
 import type { BackendState } from "../state";
+import { accountEndpoints } from "./account";
 import { appDetailsEndpoints } from "./appDetails";
 import { bettingEndpoints } from "./betting";
+import { homeEndpoints } from "./home";
 
 /** Every endpoint the local back end answers, by name. */
 export function allEndpoints(state: BackendState): Record<string, EndpointHandler> {
   return {
     ...appDetailsEndpoints(state),
     ...bettingEndpoints(state),
+    ...accountEndpoints(state),
+    ...homeEndpoints(state),
   };
 }

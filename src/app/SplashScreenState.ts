@@ -76,5 +76,5 @@ export class SplashScreenState extends ScreenState {
 
 /** Where a start ends: the PIN screen for a known user, else the log-in screen. */
 export function startScreenFor(loggedIn: boolean) {
-  return page("StartPlaceholderScreen", { loggedIn });
+  return loggedIn ? page("SecurityPinScreen", {}) : page("LoginScreen", {});
 }

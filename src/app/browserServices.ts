@@ -12,13 +12,14 @@ import { resolveRoute } from "./routes";
 /** The browser's set of services, built once at start. */
 export function createBrowserServices(first: ScreenRef): { services: AppServices; toast: ToastController } {
   const toast = new ToastController(systemClock);
+  const store = createBrowserStore();
   const services: AppServices = {
     api: new HttpApi(import.meta.env.VITE_API_BASE_URL ?? ""),
-    store: createBrowserStore(),
+    store,
     navigator: new Navigator(first, resolveRoute),
     toast,
     launcher: browserLauncher,
-    biometrics: createBrowserBiometrics(),
+    biometrics: createBrowserBiometrics(store),
     vibrator: browserVibrator,
     clock: systemClock,
     random: mathRandom,

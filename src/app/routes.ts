@@ -5,6 +5,14 @@ import { page } from "./screens";
 /** The named routes; each builds its screen from the route's arguments. */
 export const namedRoutes: Record<string, (args: RouteArguments) => ScreenRef> = {
   "/mainGames": (args) => page("MainGameTypesScreen", { args }),
+  "/login": () => page("LoginScreen", {}),
+  "/otp": (args) => page("OtpScreen", { userNumber: args.userNumber ?? "" }),
+  "/signUp": (args) =>
+    page("SignUpScreen", { hasArguments: Object.keys(args).length > 0, token: args.token }),
+  "/forgot": (args) => page("ForgotScreen", { whatsAppNo: args.whatsAppNo ?? "" }),
+  "/createNewPass": (args) =>
+    page("CreatePinScreen", { token: args.token ?? "", userNumber: args.userNumber ?? "" }),
+  "/securityPin": () => page("SecurityPinScreen", {}),
 };
 
 export type RouteName = keyof typeof namedRoutes;

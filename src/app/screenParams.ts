@@ -1,3 +1,5 @@
+import type { DrawerSource } from "../home/drawerItems";
+
 /** Route arguments: texts, except "open", a flag. */
 export interface RouteArguments {
   token?: string;
@@ -15,10 +17,18 @@ export interface ScreenParams {
   SplashScreen: { loggedIn: boolean; rootFlag?: { value: boolean } };
   MaintenanceScreen: Record<string, never>;
   WebPageScreen: { title: string; url: string };
-  /** Stands in for the log-in screens until they land. */
-  StartPlaceholderScreen: { loggedIn: boolean };
+  LoginScreen: Record<string, never>;
+  OtpScreen: { userNumber: string };
+  /** `hasArguments` false when the route came without any. */
+  SignUpScreen: { hasArguments: boolean; token?: string };
+  ForgotScreen: { whatsAppNo: string };
+  CreatePinScreen: { token: string; userNumber: string };
+  SecurityPinScreen: Record<string, never>;
   MessageDialog: MessageDialogParams;
-  HomeScreen: Record<string, never>;
+  /** from "login" greets the user once; a deposit opens it with from "". */
+  HomeScreen: { token: string; from: string };
+  /** The home's side menu, drawn from the home state as it changes. */
+  NavigationDrawer: { source: DrawerSource };
   /** One classic game type of a main market; `args` are the route arguments the menu passes. */
   ClassicBidScreen: { gameType: string; isOpen: boolean; args: RouteArguments };
   /** Resolves "Submit" or "Cancel" (undefined when dismissed). */

@@ -3,6 +3,8 @@ import type { NavEntry } from "../platform/navigation/Navigator";
 import type { ScreenName, ScreenParams } from "./screenParams";
 import { SplashScreen } from "./SplashScreen";
 import { MessageDialog } from "../core/view/MessageDialog";
+import { LoginScreen } from "../account/LoginScreen";
+import { SecurityPinScreen } from "../account/SecurityPinScreen";
 
 export interface ScreenProps<N extends ScreenName> {
   params: ScreenParams[N];
@@ -31,7 +33,16 @@ export const screenTable: ScreenTable = {
   MainGameTypesScreen: lazy(() =>
     import("../betting/menu/MainGameTypesScreen").then((m) => ({ default: m.MainGameTypesScreen })),
   ),
-  StartPlaceholderScreen: lazy(() =>
-    import("./StartPlaceholderScreen").then((m) => ({ default: m.StartPlaceholderScreen })),
+  NavigationDrawer: lazy(() =>
+    import("../home/NavigationDrawer").then((m) => ({ default: m.NavigationDrawerScreen })),
+  ),
+  // The splash leads to these two, so they come with the first load.
+  LoginScreen,
+  SecurityPinScreen,
+  OtpScreen: lazy(() => import("../account/OtpScreen").then((m) => ({ default: m.OtpScreen }))),
+  SignUpScreen: lazy(() => import("../account/SignUpScreen").then((m) => ({ default: m.SignUpScreen }))),
+  ForgotScreen: lazy(() => import("../account/ForgotScreen").then((m) => ({ default: m.ForgotScreen }))),
+  CreatePinScreen: lazy(() =>
+    import("../account/CreatePinScreen").then((m) => ({ default: m.CreatePinScreen })),
   ),
 };

@@ -122,3 +122,37 @@ describe("the standard handling", () => {
     expect(services.toast.shown).toEqual([]);
   });
 });
+
+describe("the standard handling's options for the log-in road", () => {
+  it.each([
+    { sessionExpiry: true, code: "505", stack: ["SplashScreen"], seen: [] },
+    { sessionExpiry: false, code: "505", stack: ["TestRoot", "Probe"], seen: ["505 at 401"] },
+    { sessionExpiry: true, code: "100", stack: ["TestRoot", "Probe"], seen: ["100 at 401"] },
+  ])(
+    "sessionExpiry $sessionExpiry, code $code: onReply sees $seen",
+    async ({ sessionExpiry, code, stack, seen }) => {
+      const services = fakeServices();
+      const state = new ProbeState(
+        services,
+        pushTestEntry(services, { screen: "Probe", params: {}, kind: "page" }),
+      );
+      const statuses: number[] = [];
+      const replies: string[] = [];
+      services.backend.answer("verify_user", {
+        json: { code, status: "failure", message: "m" },
+        httpStatus: 401,
+      });
+      await runRequest(state, {
+        endpoint: "verify_user",
+        fields: [],
+        token: "none",
+        parse: (json, httpStatus) => (statuses.push(httpStatus), ApiResponse.fromJson(json)),
+        sessionExpiry,
+        onReply: (reply, httpStatus) => void replies.push(`${String(reply.code)} at ${httpStatus}`),
+      });
+      expect(statuses).toEqual([401]);
+      expect(replies).toEqual(seen);
+      expect(stackNames(services)).toEqual(stack);
+    },
+  );
+});

@@ -20,9 +20,17 @@ export interface RequestSpec<R extends Outcome> {
   fields: FormFields;
   /** The header "token": the stored token, a given one, or none (before log-in). */
   token: "stored" | { value: string } | "none";
-  parse: (json: JsonObject) => R;
+  /** Builds the reply model; the HTTP status is there for the one endpoint that reads it. */
+  parse: (json: JsonObject, httpStatus: number) => R;
   /** The endpoint's effect, on status "success". */
   onSuccess?: (reply: R, httpStatus: number) => void | Promise<void>;
+  /**
+   * Runs on every reply while the screen is shown, after the toast and the "505" test and
+   * before `onSuccess`: for an effect that tests something other than the status.
+   */
+  onReply?: (reply: R, httpStatus: number) => void | Promise<void>;
+  /** False where code "505" is not a session expiry (the log-in road before a session exists). */
+  sessionExpiry?: boolean;
   /** Runs on every parsed reply, before the mounted check and the code and status tests (a load that stores first). */
   beforeHandling?: (reply: R, httpStatus: number) => void | Promise<void>;
   /** No toast of the reply's message. */
@@ -57,14 +65,15 @@ export async function runRequest<R extends Outcome>(
           ? undefined
           : spec.token.value;
     const reply: ApiReply = await services.api.postForm(spec.endpoint, spec.fields, token);
-    const parsed = spec.parse(reply.body);
+    const parsed = spec.parse(reply.body, reply.httpStatus);
     await spec.beforeHandling?.(parsed, reply.httpStatus);
     if (!state.mounted) return undefined;
     if (!spec.silent) services.toast.show(parsed.message);
-    if (parsed.code === SESSION_EXPIRED_CODE) {
+    if (spec.sessionExpiry !== false && parsed.code === SESSION_EXPIRED_CODE) {
       logoutToStart(services);
       return parsed;
     }
+    await spec.onReply?.(parsed, reply.httpStatus);
     if (parsed.status === SUCCESS_STATUS && spec.onSuccess) await spec.onSuccess(parsed, reply.httpStatus);
     return parsed;
   } catch (error) {

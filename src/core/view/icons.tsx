@@ -1,4 +1,30 @@
-import { mdiArrowLeft, mdiDelete, mdiWallet, mdiWrench } from "@mdi/js";
+import {
+  mdiAccount,
+  mdiArrowLeft,
+  mdiBank,
+  mdiBell,
+  mdiBellOutline,
+  mdiCashPlus,
+  mdiCellphone,
+  mdiDelete,
+  mdiDice5,
+  mdiEye,
+  mdiEyeOff,
+  mdiFingerprint,
+  mdiFormTextboxPassword,
+  mdiHome,
+  mdiLockOutline,
+  mdiLogout,
+  mdiMenu,
+  mdiPhoneMessage,
+  mdiPlayCircle,
+  mdiShareVariant,
+  mdiStar,
+  mdiTrophyOutline,
+  mdiWallet,
+  mdiWalletOutline,
+  mdiWrench,
+} from "@mdi/js";
 
 /** Material icon code points, as the app names them, to their drawings. */
 const ICONS: Record<number, string> = {
@@ -6,6 +32,27 @@ const ICONS: Record<number, string> = {
   0xf05e7: mdiWallet, // wallet
   0xe116: mdiWrench, // build
   0xe872: mdiDelete, // delete
+  0xe3dc: mdiMenu, // menu
+  0xf002a: mdiBell, // notifications
+  0xe5f9: mdiStar, // star
+  0xe194: mdiDice5, // a game of chance
+  0xe4cd: mdiPlayCircle, // play_circle_fill
+  0xe318: mdiHome, // home
+  0xe491: mdiAccount, // person
+  0xf520: mdiWalletOutline, // wallet, outlined
+  0xf52b: mdiCashPlus, // add funds
+  0xf51f: mdiBank, // account_balance
+  0xe13e: mdiTrophyOutline, // winnings
+  0xf02a1: mdiBellOutline, // notifications, outlined
+  0xe48a: mdiPhoneMessage, // perm_phone_msg
+  0xe593: mdiShareVariant, // share
+  0xe3b3: mdiLogout, // logout
+  0xe4a3: mdiCellphone, // phone_android
+  0xe4b0: mdiFormTextboxPassword, // pin
+  0xf293: mdiLockOutline, // lock_outline
+  0xe6bd: mdiEye, // visibility
+  0xe6be: mdiEyeOff, // visibility_off
+  0xe287: mdiFingerprint, // fingerprint
 };
 
 export function MaterialIcon({

@@ -1,0 +1,240 @@
+import { describe, expect, it } from "vitest";
+import type { BackendReply, BackendRequest } from "../http";
+import { BackendState, pinMatches } from "../state";
+import { accountEndpoints } from "./account";
+
+function setUp() {
+  let clock = 1_000_000;
+  const state = new BackendState({
+    host: "127.0.0.1",
+    port: 0,
+    demoOtp: "4711",
+    seed: 7,
+    testMode: true,
+    distDir: undefined,
+  });
+  const endpoints = accountEndpoints(state, () => clock);
+  const call = async (endpoint: string, fields: [string, string][], token?: string) => {
+    const request: BackendRequest = {
+      endpoint,
+      token,
+      fields,
+      field: (name) => fields.find(([n]) => n === name)?.[1],
+    };
+    const answer: BackendReply = await endpoints[endpoint]!(request);
+    const json = answer.json as { code: string; status: string; message: string; data?: { token?: string } };
+    return { ...json, httpStatus: answer.httpStatus ?? 200, token: json.data?.token };
+  };
+  return { state, call, later: (ms: number) => (clock += ms) };
+}
+
+async function verified(call: ReturnType<typeof setUp>["call"], mobile: string) {
+  await call("login_with_mobile", [
+    ["mobile", mobile],
+    ["version", "mv52-1.1"],
+  ]);
+  return call("verify_user", [
+    ["mobile", mobile],
+    ["otp", "4711"],
+  ]);
+}
+
+describe("account endpoints", () => {
+  it("an OTP is needed, checked once, and the code tells a new number from a known one", async () => {
+    const { call } = setUp();
+    expect(
+      (
+        await call("verify_user", [
+          ["mobile", "9000000001"],
+          ["otp", "4711"],
+        ])
+      ).status,
+    ).toBe("failure");
+    expect((await call("login_with_mobile", [["mobile", "12345"]])).status).toBe("failure");
+    await call("login_with_mobile", [["mobile", "9000000001"]]);
+    expect(
+      (
+        await call("verify_user", [
+          ["mobile", "9000000001"],
+          ["otp", "0000"],
+        ])
+      ).message,
+    ).toBe("Invalid OTP, please try again");
+    const fresh = await call("verify_user", [
+      ["mobile", "9000000001"],
+      ["otp", "4711"],
+    ]);
+    expect([fresh.code, fresh.status]).toEqual(["100", "success"]);
+    expect(fresh.token).toMatch(/^[0-9a-f]{48}$/);
+    expect(
+      (
+        await call("verify_user", [
+          ["mobile", "9000000001"],
+          ["otp", "4711"],
+        ])
+      ).status,
+    ).toBe("failure");
+    expect((await verified(call, "9876543210")).code).toBe("200");
+  });
+
+  it("an OTP expires, and too many wrong tries spend it", async () => {
+    const { call, later } = setUp();
+    await call("login_with_mobile", [["mobile", "9000000001"]]);
+    later(6 * 60_000);
+    expect(
+      (
+        await call("verify_user", [
+          ["mobile", "9000000001"],
+          ["otp", "4711"],
+        ])
+      ).message,
+    ).toBe("OTP expired, please request a new one");
+    await call("login_with_mobile", [["mobile", "9000000001"]]);
+    for (let i = 0; i < 5; i++)
+      await call("verify_user", [
+        ["mobile", "9000000001"],
+        ["otp", "0000"],
+      ]);
+    expect(
+      (
+        await call("verify_user", [
+          ["mobile", "9000000001"],
+          ["otp", "4711"],
+        ])
+      ).status,
+    ).toBe("failure");
+  });
+
+  it("complete_registration answers by HTTP status and opens a session for the new user", async () => {
+    const { state, call } = setUp();
+    const { token } = await verified(call, "9000000001");
+    expect(
+      (
+        await call(
+          "complete_registration",
+          [
+            ["name", "A"],
+            ["pin", "1234"],
+          ],
+          "bogus",
+        )
+      ).httpStatus,
+    ).toBe(401);
+    expect(
+      (
+        await call(
+          "complete_registration",
+          [
+            ["name", "A1"],
+            ["pin", "1234"],
+          ],
+          token,
+        )
+      ).httpStatus,
+    ).toBe(422);
+    expect(
+      (
+        await call(
+          "complete_registration",
+          [
+            ["name", "A"],
+            ["pin", "12a4"],
+          ],
+          token,
+        )
+      ).httpStatus,
+    ).toBe(422);
+    const done = await call(
+      "complete_registration",
+      [
+        ["name", "Asha"],
+        ["pin", "4321"],
+      ],
+      token,
+    );
+    expect([done.httpStatus, done.status]).toEqual([200, "success"]);
+    expect(state.userOfToken(done.token)?.username).toBe("Asha");
+    expect(pinMatches("4321", state.users.get("9000000001")!.pinHash)).toBe(true);
+    // The verification token is spent.
+    expect(
+      (
+        await call(
+          "complete_registration",
+          [
+            ["name", "Asha"],
+            ["pin", "4321"],
+          ],
+          token,
+        )
+      ).httpStatus,
+    ).toBe(401);
+  });
+
+  it("create_pin needs the verification of that same number", async () => {
+    const { state, call } = setUp();
+    const { token } = await verified(call, "9876543210");
+    expect(
+      (
+        await call(
+          "create_pin",
+          [
+            ["mobile", "9876500002"],
+            ["pin", "5678"],
+          ],
+          token,
+        )
+      ).code,
+    ).toBe("505");
+    expect(
+      (
+        await call(
+          "create_pin",
+          [
+            ["mobile", "9876543210"],
+            ["pin", "56"],
+          ],
+          token,
+        )
+      ).status,
+    ).toBe("failure");
+    const done = await call(
+      "create_pin",
+      [
+        ["mobile", "9876543210"],
+        ["pin", "5678"],
+      ],
+      token,
+    );
+    expect(done.status).toBe("success");
+    expect(state.userOfToken(done.token)?.mobile).toBe("9876543210");
+    expect(pinMatches("5678", state.users.get("9876543210")!.pinHash)).toBe(true);
+  });
+
+  it("login_pin: 505 for an unknown token, a refusal for a wrong PIN, a fresh session for the right one", async () => {
+    const { state, call } = setUp();
+    const token = state.openSession("9876543210");
+    expect((await call("login_pin", [["pin", "1234"]], "nope")).code).toBe("505");
+    expect((await call("login_pin", [["pin", "1234"]])).code).toBe("505");
+    expect((await call("login_pin", [["pin", "0000"]], token)).message).toBe("Wrong PIN, please try again");
+    const done = await call("login_pin", [["pin", "1234"]], token);
+    expect(done.status).toBe("success");
+    expect(done.token).not.toBe(token);
+    expect(state.userOfToken(done.token)?.mobile).toBe("9876543210");
+  });
+
+  it("forgot_pin and resend_otp only for a number that may receive one", async () => {
+    const { call } = setUp();
+    expect((await call("forgot_pin", [["mobile", "9000000009"]])).status).toBe("failure");
+    expect((await call("resend_otp", [["mobile", "9876500002"]])).status).toBe("failure");
+    expect((await call("forgot_pin", [["mobile", "9876500002"]])).status).toBe("success");
+    expect((await call("resend_otp", [["mobile", "9876500002"]])).status).toBe("success");
+    expect(
+      (
+        await call("verify_user", [
+          ["mobile", "9876500002"],
+          ["otp", "4711"],
+        ])
+      ).code,
+    ).toBe("200");
+  });
+});

@@ -1,0 +1,139 @@
+import type { JsonObject } from "../../src/core/json";
+import { ok, sessionExpired, type EndpointHandler } from "../http";
+import type { BackendState, BackendUser } from "../state";
+
+const MINUTE = 60_000;
+
+/** One main market of the day, its times fixed when the back end starts. */
+export interface MainMarket {
+  id: string;
+  name: string;
+  opensAt: number;
+  closesAt: number;
+  openPanna: string;
+  closePanna: string;
+}
+
+/** Minutes from start-up: some markets have closed already, some are open, some open later. */
+const DAY_PLAN: { name: string; opens: number; closes: number }[] = [
+  { name: "Sridevi Morning", opens: -300, closes: -180 },
+  { name: "Kalyan Day", opens: -150, closes: -30 },
+  { name: "Milan Day", opens: -60, closes: 90 },
+  { name: "Rajdhani Night", opens: 30, closes: 150 },
+  { name: "Main Bazar", opens: 120, closes: 300 },
+];
+
+/** A panna: three digits in rising order, 0 counting as the highest. */
+function panna(random: () => number): string {
+  const digits = [0, 1, 2].map(() => Math.floor(random() * 10));
+  digits.sort((a, b) => (a === 0 ? 10 : a) - (b === 0 ? 10 : b));
+  return digits.join("");
+}
+
+function digitOf(pannaText: string): number {
+  return [...pannaText].reduce((sum, d) => sum + Number(d), 0) % 10;
+}
+
+export function planMarkets(startedAt: number, random: () => number): MainMarket[] {
+  return DAY_PLAN.map((plan, index) => ({
+    id: String(index + 1),
+    name: plan.name,
+    opensAt: startedAt + plan.opens * MINUTE,
+    closesAt: startedAt + plan.closes * MINUTE,
+    openPanna: panna(random),
+    closePanna: panna(random),
+  }));
+}
+
+/** "09:05 PM", in the server's local time. */
+export function clockText(ms: number): string {
+  const date = new Date(ms);
+  const hours = date.getHours();
+  const h12 = hours % 12 === 0 ? 12 : hours % 12;
+  const mm = String(date.getMinutes()).padStart(2, "0");
+  return `${String(h12).padStart(2, "0")}:${mm} ${hours < 12 ? "AM" : "PM"}`;
+}
+
+/** What is declared so far: nothing before the open time, the open half until the close, then all. */
+export function resultAt(market: MainMarket, now: number): string {
+  if (now < market.opensAt) return "***-**-***";
+  const open = `${market.openPanna}-${digitOf(market.openPanna)}`;
+  if (now < market.closesAt) return `${open}*-***`;
+  return `${open}${digitOf(market.closePanna)}-${market.closePanna}`;
+}
+
+export function marketJson(market: MainMarket, now: number): JsonObject {
+  const play = now < market.closesAt;
+  return {
+    id: market.id,
+    name: market.name,
+    open_time: clockText(market.opensAt),
+    close_time: clockText(market.closesAt),
+    chart_url: `https://zentari.example/charts/${market.id}`,
+    play,
+    result: resultAt(market, now),
+    market_open: now >= market.opensAt && play,
+    open: now < market.opensAt,
+  };
+}
+
+export function userStatusData(user: BackendUser): JsonObject {
+  return {
+    available_points: String(user.points),
+    transfer: "0",
+    upi_payment_id: "zentari@upi",
+    upi_name: "Zentari",
+    minimum_bid_amount: "10",
+    maximum_bid_amount: "10000",
+    minimum_transfer: "100",
+    maximum_transfer: "10000",
+    minimum_withdraw: "500",
+    maximum_withdraw: "50000",
+    minimum_deposit: "100",
+    maximum_deposit: "100000",
+    account_status: user.accountStatus,
+    vip_status: user.vip,
+  };
+}
+
+export function userDetailsData(user: BackendUser): JsonObject {
+  return {
+    username: user.username,
+    email: user.email,
+    mobile: user.mobile,
+    account_holder_name: user.bank?.holderName ?? "",
+    bank_account_no: user.bank?.accountNo ?? "",
+    ifsc_code: user.bank?.ifsc ?? "",
+    bank_name: user.bank?.bankName ?? "",
+    branch_address: user.bank?.branchAddress ?? "",
+    paytm_mobile_no: user.upi?.paytm ?? "",
+    phonepe_mobile_no: user.upi?.phonepe ?? "",
+    gpay_mobile_no: user.upi?.gpay ?? "",
+    pending_noti: String(user.pendingNotices ?? 0),
+  };
+}
+
+export function homeEndpoints(
+  state: BackendState,
+  now: () => number = Date.now,
+): Record<string, EndpointHandler> {
+  const markets = planMarkets(now(), state.random);
+  return {
+    main_game_list: (request) => {
+      if (!state.userOfToken(request.token)) return sessionExpired();
+      const at = now();
+      return ok(
+        "Market list",
+        markets.map((m) => marketJson(m, at)),
+      );
+    },
+    user_status: (request) => {
+      const user = state.userOfToken(request.token);
+      return user ? ok("User status", userStatusData(user)) : sessionExpired();
+    },
+    get_user_details: (request) => {
+      const user = state.userOfToken(request.token);
+      return user ? ok("User details", userDetailsData(user)) : sessionExpired();
+    },
+  };
+}

@@ -1,0 +1,197 @@
+import type { Page } from "@playwright/test";
+import { test, expect, seedStore, readStore } from "./fixtures";
+import {
+  CreatePinPage,
+  ForgotPage,
+  LoginPage,
+  OtpPage,
+  SecurityPinPage,
+  SignUpPage,
+  homeScreen,
+} from "./pages/AccountPages";
+import { pinMatches } from "../devserver/state";
+
+const toast = (page: Page) => page.getByRole("status");
+
+/** Lands on the home: the log-in screens are gone and the session is stored. */
+async function expectHomeWithSession(page: Page) {
+  await expect(homeScreen(page)).toBeVisible();
+  await expect(page.getByTestId("login-screen")).toHaveCount(0);
+  await expect(page.getByTestId("security-pin-screen")).toHaveCount(0);
+  const store = await readStore(page);
+  expect(store.login).toBe(true);
+  expect(typeof store.token).toBe("string");
+  return store.token as string;
+}
+
+test.describe("log-in road", () => {
+  test("a new number goes log-in, OTP, sign-up and lands on the home with its token", async ({
+    page,
+    server,
+  }) => {
+    await page.goto("/");
+    const login = new LoginPage(page);
+    await login.logIn("9000000001");
+    const otp = new OtpPage(page);
+    await expect(otp.root()).toBeVisible();
+    await expect(otp.root().getByText("An 4 digit code has been sent to")).toBeVisible();
+    await expect(otp.root().getByText("9000000001")).toBeVisible();
+    await expect(otp.root().getByRole("button", { name: /Resend OTP in \d+ seconds/ })).toBeDisabled();
+    await expect(otp.cells().first()).toHaveAttribute("autocomplete", "one-time-code");
+    await expect(otp.cells().first()).toHaveAttribute("inputmode", "numeric");
+
+    // A wrong code: the back end's message and empty boxes.
+    await otp.submit("9999");
+    await expect(toast(page)).toHaveText("Invalid OTP, please try again");
+    await otp.expectCells(["", "", "", ""]);
+
+    await otp.submit("1234");
+    const signUp = new SignUpPage(page);
+    await expect(signUp.root()).toBeVisible();
+    await signUp.signUp("  Asha Rani ", "4321");
+    const token = await expectHomeWithSession(page);
+    expect(server.backend.state.sessions.get(token)).toBe("9000000001");
+    expect(server.backend.state.users.get("9000000001")?.username).toBe("Asha Rani");
+
+    const [sent] = server.requests("login_with_mobile");
+    expect(sent!.rawBody).toBe("mobile=9000000001&version=mv52-1.1");
+    expect(sent!.token).toBeNull();
+    expect(server.requests("verify_user").map((r) => [r.rawBody, r.token])).toEqual([
+      ["mobile=9000000001&otp=9999", null],
+      ["mobile=9000000001&otp=1234", null],
+    ]);
+    const [registration] = server.requests("complete_registration");
+    expect(registration!.rawBody).toBe("name=Asha+Rani&pin=4321");
+    expect(registration!.token).toMatch(/^[0-9a-f]{48}$/);
+    expect(registration!.token).not.toBe(token);
+  });
+
+  test("a known number goes log-in, OTP, create PIN, and the new PIN is the one kept", async ({
+    page,
+    server,
+  }) => {
+    await page.goto("/");
+    await new LoginPage(page).logIn("9876543210");
+    await new OtpPage(page).submit("1234");
+    const createPin = new CreatePinPage(page);
+    await expect(createPin.root()).toBeVisible();
+    await createPin.create("5678", "5679");
+    await expect(toast(page)).toHaveText("Pin Not Match");
+    await createPin.create("5678");
+    await expectHomeWithSession(page);
+    const [sent] = server.requests("create_pin");
+    expect(sent!.rawBody).toBe("mobile=9876543210&pin=5678");
+    expect(pinMatches("5678", server.backend.state.users.get("9876543210")!.pinHash)).toBe(true);
+  });
+
+  test("too short a number is refused on the screen and nothing is sent", async ({ page, server }) => {
+    await page.goto("/");
+    await new LoginPage(page).logIn("98765");
+    await expect(toast(page)).toHaveText("Invalid Number");
+    expect(server.requests("login_with_mobile")).toHaveLength(0);
+  });
+});
+
+test.describe("returning user", () => {
+  const session = (server: { backend: { state: { openSession(m: string): string } } }) =>
+    server.backend.state.openSession("9876543210");
+
+  test("unlocks with the PIN; a wrong PIN clears the dots with the back end's message", async ({
+    page,
+    server,
+  }) => {
+    const seeded = session(server);
+    await seedStore(page, { token: seeded, login: true });
+    await page.goto("/");
+    const pin = new SecurityPinPage(page);
+    await expect(pin.root()).toBeVisible();
+    await expect(pin.clearKey()).toHaveCount(0);
+    await expect(pin.deleteKey()).toHaveCount(0);
+    await pin.type("11");
+    await pin.expectHeld(2);
+    await expect(pin.clearKey()).toHaveText("C");
+    await pin.deleteKey().click();
+    await pin.expectHeld(1);
+    await pin.type("111");
+    await expect(toast(page)).toHaveText("Wrong PIN, please try again");
+    await pin.expectHeld(0);
+    await pin.type("1234");
+    const token = await expectHomeWithSession(page);
+    expect(token).not.toBe(seeded);
+    expect(server.requests("login_pin").map((r) => [r.rawBody, r.token])).toEqual([
+      ["pin=1111", seeded],
+      ["pin=1234", seeded],
+    ]);
+  });
+
+  test('an expired session ("505") ends at the log-in screen with the session gone', async ({
+    page,
+    server,
+  }) => {
+    const token = session(server);
+    await seedStore(page, { token, login: true });
+    await page.goto("/");
+    const pin = new SecurityPinPage(page);
+    await expect(pin.root()).toBeVisible();
+    server.backend.state.sessions.delete(token);
+    await pin.type("1234");
+    await expect(new LoginPage(page).root()).toBeVisible();
+    const store = await readStore(page);
+    expect(store.token).toBeUndefined();
+    expect(store.login).toBeUndefined();
+  });
+
+  test("forgot PIN leads through the OTP screen to a new PIN", async ({ page, server }) => {
+    await seedStore(page, { token: session(server), login: true });
+    await page.goto("/");
+    await new SecurityPinPage(page).root().getByRole("button", { name: "Forgot Pin?" }).click();
+    const forgot = new ForgotPage(page);
+    await expect(forgot.root()).toBeVisible();
+    await expect(forgot.root().getByText("+919800000001")).toBeVisible();
+    await forgot.requestOtp("9000000009");
+    await expect(toast(page)).toHaveText("This mobile number is not registered");
+    await forgot.requestOtp("9876500002");
+    const otp = new OtpPage(page);
+    await expect(otp.root().getByText("9876500002")).toBeVisible();
+    await otp.submit("1234");
+    await expect(new CreatePinPage(page).root()).toBeVisible();
+    expect(server.requests("forgot_pin").map((r) => [r.rawBody, r.token])).toEqual([
+      ["mobile=9000000009", null],
+      ["mobile=9876500002", null],
+    ]);
+  });
+});
+
+test.describe("fingerprint unlock", () => {
+  test("works with the device's authenticator and sends no request", async ({ page, server }) => {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("WebAuthn.enable");
+    await cdp.send("WebAuthn.addVirtualAuthenticator", {
+      options: {
+        protocol: "ctap2",
+        transport: "internal",
+        hasResidentKey: true,
+        hasUserVerification: true,
+        isUserVerified: true,
+        automaticPresenceSimulation: true,
+      },
+    });
+    const token = server.backend.state.openSession("9876543210");
+    await seedStore(page, { token, login: true, fingerEnable: true });
+
+    // WebAuthn needs a domain, and an IP address is none: the same server under "localhost".
+    const app = server.url.replace("127.0.0.1", "localhost") + "/";
+    // First use on this device: a credential is created, and the prompt opens by itself.
+    await page.goto(app);
+    expect(await expectHomeWithSession(page)).toBe(token);
+    const credentialId = (await readStore(page)).fingerCredentialId;
+    expect(credentialId).toMatch(/^[A-Za-z0-9_-]+$/);
+
+    // Next start: the same credential is asserted.
+    await page.goto(app);
+    await expect(new SecurityPinPage(page).root()).toHaveCount(0, { timeout: 10_000 });
+    expect(await expectHomeWithSession(page)).toBe(token);
+    expect((await readStore(page)).fingerCredentialId).toBe(credentialId);
+    expect(server.requests("login_pin")).toHaveLength(0);
+  });
+});

@@ -1,0 +1,142 @@
+import type { Page } from "@playwright/test";
+import { test, expect, seedStore, readStore, type BackendControl } from "./fixtures";
+import { enterPin, HomePage } from "./pages/HomePage";
+
+/** A returning user: the stored session, the PIN, then the home. */
+async function reachHome(page: Page, server: BackendControl, mobile = "9876543210"): Promise<HomePage> {
+  const token = server.backend.state.openSession(mobile);
+  await seedStore(page, { token, login: true });
+  await page.goto("/");
+  await enterPin(page, "1234");
+  const home = new HomePage(page);
+  await expect(home.root).toBeVisible();
+  return home;
+}
+
+/** The start screen ran again with the session gone: its app_details went out without a token. */
+async function expectRestarted(server: BackendControl): Promise<void> {
+  await expect.poll(() => server.requests("app_details").filter((r) => r.token === "").length).toBe(1);
+}
+
+const welcome = (page: Page) => page.getByRole("dialog").filter({ hasText: "Welcome" });
+
+test.describe("home", () => {
+  test("shows the balance, the markets with their results and states, the banners and the notice", async ({
+    page,
+    server,
+  }) => {
+    const home = await reachHome(page, server);
+    await expect(welcome(page)).toBeVisible();
+    await expect(welcome(page)).toContainText("Welcome to Zentari! Play responsibly.");
+    await welcome(page).getByRole("button", { name: "Done" }).click();
+
+    await expect(home.points).toHaveText("5000");
+    await expect(home.marketCards).toHaveCount(5);
+    const closed = home.market("Sridevi Morning");
+    await expect(closed).toContainText("Market Closed");
+    await expect(closed).toContainText(/\d{3}-\d\d-\d{3}/);
+    const later = home.market("Main Bazar");
+    await expect(later).toContainText("Market Running");
+    await expect(later).toContainText("***-**-***");
+    await expect(home.market("Milan Day")).toContainText(/\d{3}-\d\*-\*\*\*/);
+    await expect(home.banners.getByRole("group")).toHaveCount(3);
+    await expect(home.notice).toHaveAccessibleName(/Results are declared on time/);
+    await expect(page.getByRole("button", { name: "Notices, 2 unread" })).toBeVisible();
+    await expect(page.getByRole("button", { name: "Play StarLine" })).toBeVisible();
+
+    const store = await readStore(page);
+    expect(store.points).toBe("5000");
+    expect(store.active).toBe("1");
+    expect(store.bankAccountNo).toBe("001234567890");
+  });
+
+  test('a closed market says "MARKET CLOSED FOR TODAY"; its chart still opens', async ({ page, server }) => {
+    await page.addInitScript(() => {
+      const seen: unknown[] = [];
+      (window as unknown as { vibrations: unknown[] }).vibrations = seen;
+      navigator.vibrate = (pattern) => (seen.push(pattern), true);
+    });
+    const home = await reachHome(page, server);
+    await welcome(page).getByRole("button", { name: "Done" }).click();
+    await home.tapMarket("Kalyan Day");
+    await expect(page.getByRole("status")).toHaveText("MARKET CLOSED FOR TODAY");
+    expect(await page.evaluate(() => (window as unknown as { vibrations: unknown[] }).vibrations)).toEqual([
+      300,
+    ]);
+    await page.getByRole("button", { name: "Kalyan Day chart" }).click();
+    await expect(page.getByRole("heading", { name: "Kalyan Day" })).toBeVisible();
+    await page.getByRole("button", { name: "Back" }).click();
+    await expect(home.root).toBeVisible();
+  });
+
+  test("the drawer lists the items of the user's status", async ({ page, server }) => {
+    const home = await reachHome(page, server, "9876500002");
+    await home.openDrawer();
+    expect(await home.drawerRows()).toEqual([
+      "Home",
+      "Profile",
+      "---",
+      "Contact Us",
+      "Share",
+      "Rating",
+      "Logout",
+    ]);
+    await expect(home.drawer).toContainText("Sunita Devi");
+    await expect(home.drawer).toContainText("9876500002");
+    // A restricted account: no wallet and no StarLine.
+    await home.drawer.getByRole("button", { name: "Home" }).click();
+    await expect(home.drawer).toHaveCount(0);
+    await expect(home.points).toHaveCount(0);
+    await expect(page.getByRole("button", { name: "Play StarLine" })).toHaveCount(0);
+    await expect(welcome(page)).toHaveCount(0);
+  });
+
+  test("a full account's drawer, and Logout empties the store and returns to the start", async ({
+    page,
+    server,
+  }) => {
+    const home = await reachHome(page, server);
+    await welcome(page).getByRole("button", { name: "Done" }).click();
+    await home.openDrawer();
+    expect(await home.drawerRows()).toHaveLength(18);
+    await home.drawer.getByRole("button", { name: "Logout" }).click();
+    await page.getByRole("dialog").getByRole("button", { name: "Cancel" }).click();
+    await expect(home.drawer).toBeVisible();
+    await page.getByRole("dialog").waitFor({ state: "detached" });
+
+    await home.drawer.getByRole("button", { name: "Logout" }).click();
+    await page.getByRole("dialog").getByRole("button", { name: "Logout" }).click();
+    await expect(home.root).toHaveCount(0);
+    await expectRestarted(server);
+    const store = await readStore(page);
+    expect(store.token).toBeUndefined();
+    expect(store.points).toBeUndefined();
+  });
+
+  for (const endpoint of ["app_details", "main_game_list", "user_status", "get_user_details"]) {
+    test(`a "505" from ${endpoint} logs out`, async ({ page, server }) => {
+      const token = server.backend.state.openSession("9876543210");
+      await seedStore(page, { token, login: true });
+      await page.goto("/");
+      // The splash's own app_details has gone by the time the PIN is asked for.
+      await expect(page.getByRole("button", { name: "1", exact: true })).toBeVisible();
+      server.script({ endpoint, json: { code: "505", status: "failure", message: "Session expired" } });
+      await enterPin(page, "1234");
+      await expect(page.getByTestId("home-screen")).toHaveCount(0);
+      await expectRestarted(server);
+      await expect.poll(async () => (await readStore(page)).token).toBeUndefined();
+      expect((await readStore(page)).points).toBeUndefined();
+    });
+  }
+
+  test("the welcome dialog appears once after log-in and not after a refresh", async ({ page, server }) => {
+    const home = await reachHome(page, server);
+    await expect(welcome(page)).toHaveCount(1);
+    await welcome(page).getByRole("button", { name: "Done" }).click();
+    const before = server.requests("user_status").length;
+    await home.pullDown();
+    await expect.poll(() => server.requests("user_status").length, { timeout: 6000 }).toBe(before + 1);
+    await expect(page.getByRole("progressbar", { name: "Loading" })).toHaveCount(0);
+    await expect(welcome(page)).toHaveCount(0);
+  });
+});

@@ -1,0 +1,66 @@
+import { expect, type Locator, type Page } from "@playwright/test";
+
+/** The home dashboard and its side menu. */
+export class HomePage {
+  readonly root: Locator;
+  readonly points: Locator;
+  readonly marketCards: Locator;
+  readonly drawer: Locator;
+  readonly notice: Locator;
+  readonly banners: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = page.getByTestId("home-screen");
+    this.points = page.getByTestId("home-points");
+    this.marketCards = page.getByTestId("market-card");
+    this.drawer = page.getByRole("navigation", { name: "Navigation menu" });
+    this.notice = page.getByRole("marquee");
+    this.banners = page.getByRole("region", { name: "Banners" });
+  }
+
+  market(name: string): Locator {
+    return this.page.getByRole("article", { name });
+  }
+
+  async tapMarket(name: string): Promise<void> {
+    await this.page.getByRole("button", { name: `Play ${name}` }).click();
+  }
+
+  async openDrawer(): Promise<void> {
+    await this.page.getByRole("button", { name: "Open navigation menu" }).click();
+    await expect(this.drawer).toBeVisible();
+  }
+
+  /** The drawer's rows, dividers as "---". */
+  async drawerRows(): Promise<string[]> {
+    return this.drawer
+      .locator(".drawer__items > li")
+      .evaluateAll((rows) =>
+        rows.map((row) =>
+          row.getAttribute("role") === "separator" ? "---" : (row.textContent ?? "").trim(),
+        ),
+      );
+  }
+
+  async logout(): Promise<void> {
+    await this.openDrawer();
+    await this.drawer.getByRole("button", { name: "Logout" }).click();
+    await this.page.getByRole("dialog").getByRole("button", { name: "Logout" }).click();
+  }
+
+  /** A downward drag on the dashboard, as a finger would pull it. */
+  async pullDown(): Promise<void> {
+    const box = (await this.page.getByRole("button", { name: "Call" }).boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await this.page.mouse.move(x, y);
+    await this.page.mouse.down();
+    for (let i = 1; i <= 6; i++) await this.page.mouse.move(x, y + i * 15);
+    await this.page.mouse.up();
+  }
+}
+
+/** The PIN keypad of a returning user. */
+export async function enterPin(page: Page, pin: string): Promise<void> {
+  for (const digit of pin) await page.getByRole("button", { name: digit, exact: true }).click();
+}

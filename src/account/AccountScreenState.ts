@@ -1,0 +1,46 @@
+import { openWhatsAppChat } from "../core/launchers";
+import { describeError } from "../core/request";
+import { ScreenState } from "../core/ScreenState";
+import { readString } from "../core/store";
+import { StoreKeys } from "../core/storeKeys";
+import { TextController, cutToLength } from "../core/TextController";
+
+/** What every account screen shares: the busy flag (from ScreenState) and the footer's texts. */
+export abstract class AccountScreenState extends ScreenState {
+  whatsAppNumber = "";
+  adminMessage = "";
+
+  /** Opens the support chat with the footer's number (as stored, without "+91") and message. */
+  openEnquiry(): void {
+    void openWhatsAppChat(this.services.launcher, this.whatsAppNumber, this.adminMessage, this.services.log);
+  }
+}
+
+/**
+ * Fills the footer from the store. A missing key stops the read there: what was read before
+ * it stays and the screen is not rebuilt.
+ */
+export async function loadAuthFooterTexts(state: AccountScreenState): Promise<void> {
+  const { store } = state.services;
+  try {
+    const number = await readString(store, StoreKeys.whatsAppNumber);
+    if (number === undefined) return;
+    state.whatsAppNumber = number;
+    const message = await readString(store, StoreKeys.adminMessage);
+    if (message === undefined) return;
+    state.adminMessage = message;
+    state.rebuild();
+  } catch (error) {
+    state.services.log("footer read failed: " + describeError(error));
+  }
+}
+
+/** A typed change cut to `max` characters, cursor at the end. */
+export function cutChange(controller: TextController, typed: string, max: number): void {
+  controller.text = cutToLength(typed, max);
+}
+
+/** A PIN change: only the digits 0 to 9 are kept, then cut to `max`. */
+export function digitsChange(controller: TextController, typed: string, max: number): void {
+  controller.text = cutToLength(typed.replace(/[^0-9]/g, ""), max);
+}

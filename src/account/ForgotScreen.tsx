@@ -1,0 +1,37 @@
+import type { ScreenProps } from "../app/screenTable";
+import { WideButton } from "../core/view/panels";
+import { useScreenState } from "../core/view/useScreenState";
+import { AccountPage, ControlledInput, EnquiryFooter, IconFieldRow } from "./accountViews";
+import { ForgotScreenState } from "./ForgotScreenState";
+
+export function ForgotScreen({ params, entry }: ScreenProps<"ForgotScreen">) {
+  const state = useScreenState(entry, (services, e) => new ForgotScreenState(services, e, params));
+  return (
+    <AccountPage
+      testId="forgot-screen"
+      busy={state.busy}
+      logoTop={60}
+      logoBottom={30}
+      gap={50}
+      card={
+        <>
+          <div style={{ height: 20 }} />
+          <IconFieldRow codePoint={0xe4a3} bottomMargin={5}>
+            <ControlledInput
+              controller={state.mobile}
+              onText={(typed) => state.capMobileLength(typed)}
+              type="tel"
+              inputMode="tel"
+              autoComplete="tel-national"
+              placeholder="Enter Mobile Number"
+              aria-label="Enter Mobile Number"
+            />
+          </IconFieldRow>
+          <WideButton label="Get Otp" onClick={() => state.submitForgot()} />
+          <div style={{ height: 20 }} />
+        </>
+      }
+      footer={<EnquiryFooter whatsAppNumber={state.whatsAppNumber} onOpenChat={() => state.openEnquiry()} />}
+    />
+  );
+}

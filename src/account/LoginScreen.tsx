@@ -1,0 +1,37 @@
+import type { ScreenProps } from "../app/screenTable";
+import { WideButton } from "../core/view/panels";
+import { useScreenState } from "../core/view/useScreenState";
+import { AccountPage, ControlledInput, EnquiryFooter, IconFieldRow } from "./accountViews";
+import { LoginScreenState } from "./LoginScreenState";
+
+export function LoginScreen({ entry }: ScreenProps<"LoginScreen">) {
+  const state = useScreenState(entry, (services, e) => new LoginScreenState(services, e));
+  return (
+    <AccountPage
+      testId="login-screen"
+      busy={state.busy}
+      logoTop={40}
+      logoBottom={20}
+      gap={10}
+      card={
+        <>
+          <div style={{ height: 10 }} />
+          <IconFieldRow codePoint={0xe4a3} bottomMargin={5}>
+            <ControlledInput
+              controller={state.mobile}
+              onText={(typed) => state.capMobileLength(typed)}
+              type="tel"
+              inputMode="tel"
+              autoComplete="tel-national"
+              placeholder="Enter Mobile Number"
+              aria-label="Enter Mobile Number"
+            />
+          </IconFieldRow>
+          <div style={{ height: 10 }} />
+          <WideButton label="Next" onClick={() => state.submitMobileLogin()} />
+        </>
+      }
+      footer={<EnquiryFooter whatsAppNumber={state.whatsAppNumber} onOpenChat={() => state.openEnquiry()} />}
+    />
+  );
+}

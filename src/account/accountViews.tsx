@@ -1,0 +1,210 @@
+import {
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+  type InputHTMLAttributes,
+  type ReactNode,
+} from "react";
+import { AppLogo, CardPanel, ColorPanel, LoadingBox } from "../core/view/panels";
+import { MaterialIcon } from "../core/view/icons";
+import type { TextController } from "../core/TextController";
+import "./account.css";
+
+/** The frame of every account screen: black page, scrolling column, loading box while busy. */
+export function AccountPage({
+  busy,
+  logoTop,
+  logoBottom,
+  card,
+  gap,
+  footer,
+  black = false,
+  testId,
+}: {
+  busy: boolean;
+  logoTop: number;
+  logoBottom?: number;
+  card: ReactNode;
+  /** The gap between the card and the footer. */
+  gap: number;
+  footer: ReactNode;
+  /** The security-PIN screen paints its own black page and has no card. */
+  black?: boolean;
+  testId: string;
+}) {
+  const content = (
+    <div className="account-page" data-testid={testId}>
+      <main className="account-page__scroll">
+        <div style={{ height: logoTop }} />
+        <AppLogo />
+        {logoBottom !== undefined ? <div style={{ height: logoBottom }} /> : null}
+        {black ? card : <CardPanel>{card}</CardPanel>}
+        <div style={{ height: gap }} />
+        {footer}
+      </main>
+      {busy ? (
+        <div className="account-page__busy">
+          <LoadingBox />
+        </div>
+      ) : null}
+    </div>
+  );
+  return black ? <div className="account-page--black">{content}</div> : <ColorPanel>{content}</ColorPanel>;
+}
+
+/** Redraws when the controller's text changes. */
+export function useControllerText(controller: TextController): string {
+  return useSyncExternalStore(
+    (listener) => controller.subscribe(listener),
+    () => controller.text,
+  );
+}
+
+/**
+ * A single-line input bound to a controller. `onText` gets each typed text; the screen cuts or
+ * filters it into the controller, and when it did the cursor goes to the end.
+ */
+export function ControlledInput({
+  controller,
+  onText,
+  ...rest
+}: {
+  controller: TextController;
+  onText: (typed: string) => void;
+} & Omit<InputHTMLAttributes<HTMLInputElement>, "value" | "onChange">) {
+  const text = useControllerText(controller);
+  const ref = useRef<HTMLInputElement>(null);
+  const lastTyped = useRef<string | undefined>(undefined);
+  useLayoutEffect(() => {
+    const input = ref.current;
+    if (!input || lastTyped.current === undefined) return;
+    if (lastTyped.current !== text && document.activeElement === input && input.type !== "number") {
+      input.setSelectionRange(controller.selection, controller.selection);
+    }
+    lastTyped.current = undefined;
+  }, [text, controller]);
+  return (
+    <input
+      ref={ref}
+      {...rest}
+      value={text}
+      onChange={(event) => {
+        lastTyped.current = event.target.value;
+        onText(event.target.value);
+      }}
+    />
+  );
+}
+
+/** An input row with a leading icon, on a white rounded box. */
+export function IconFieldRow({
+  codePoint,
+  bottomMargin = 5,
+  children,
+  trailing,
+}: {
+  codePoint: number;
+  bottomMargin?: number;
+  children: ReactNode;
+  trailing?: ReactNode;
+}) {
+  return (
+    <div className="icon-field-row" style={{ marginBottom: bottomMargin }}>
+      <span className="icon-field-row__icon">
+        <MaterialIcon codePoint={codePoint} size={30} color="#000" />
+      </span>
+      {children}
+      {trailing}
+    </div>
+  );
+}
+
+/** The eye button of a PIN input: flips whether its text is hidden. */
+export function RevealButton({
+  shownIcon,
+  hidden,
+  onToggle,
+}: {
+  shownIcon: number;
+  hidden: boolean;
+  onToggle: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className="icon-button"
+      aria-label={hidden ? "Show PIN" : "Hide PIN"}
+      aria-pressed={!hidden}
+      onClick={onToggle}
+    >
+      <MaterialIcon codePoint={shownIcon} size={24} color="#000" />
+    </button>
+  );
+}
+
+export function EnquiryFooter({
+  whatsAppNumber,
+  onOpenChat,
+}: {
+  whatsAppNumber: string;
+  /** Opens the chat with the number and the admin message. */
+  onOpenChat: () => void;
+}) {
+  return (
+    <footer className="enquiry-footer">
+      <p className="enquiry-footer__title">Any Enquiry, Send a message on</p>
+      <div style={{ height: 5 }} />
+      <button
+        type="button"
+        className="enquiry-footer__row"
+        aria-label={`Message us on WhatsApp at +91${whatsAppNumber}`}
+        onClick={onOpenChat}
+      >
+        <img src="/assets/images/whatsapp.png" width={25} height={25} alt="" />
+        <span style={{ width: 8 }} />
+        <span className="enquiry-footer__number">{"+91" + whatsAppNumber}</span>
+      </button>
+      <div style={{ height: 50 }} />
+    </footer>
+  );
+}
+
+/** The OTP screen's caption; the text may hold a line break. */
+export function CaptionBox({ text }: { text: string }) {
+  return <div className="caption-box">{text}</div>;
+}
+
+/** The profile form's labelled input. */
+export function LabelledTextField({
+  label,
+  controller,
+  enabled,
+  errorText,
+  onText,
+}: {
+  label: string;
+  controller: TextController;
+  enabled: boolean;
+  errorText?: string;
+  /** The screen's change handler (its length cut). */
+  onText: (typed: string) => void;
+}) {
+  return (
+    <label className="labelled-field">
+      <span className="labelled-field__label">{label}</span>
+      <span style={{ height: 5, display: "block" }} />
+      <span className="labelled-field__box">
+        <ControlledInput
+          controller={controller}
+          onText={onText}
+          type="text"
+          autoComplete="name"
+          placeholder={label}
+          disabled={!enabled}
+          aria-invalid={errorText ? true : undefined}
+        />
+      </span>
+      {errorText ? <span className="labelled-field__error">{errorText}</span> : null}
+    </label>
+  );
+}

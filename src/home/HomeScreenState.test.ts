@@ -1,0 +1,549 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { namedRoutes } from "../app/routes";
+import type { ScreenParams } from "../app/screenParams";
+import { page } from "../app/screens";
+import type { JsonObject } from "../core/json";
+import { StoreKeys } from "../core/storeKeys";
+import { flush } from "../../test/FakeBackend";
+import { fakeServices, pushTestEntry, stackNames, type FakeServices } from "../../test/fakeServices";
+import {
+  appDetailsReply,
+  expiredReply,
+  market,
+  marketsReply,
+  refusedReply,
+  userDetailsReply,
+  userStatusReply,
+} from "../../test/homeReplies";
+import { Market } from "../core/models/Market";
+import { HomeScreenState, MARKET_CLOSED_TEXT } from "./HomeScreenState";
+
+const HOME_ENDPOINTS = ["app_details", "main_game_list", "user_status", "get_user_details"] as const;
+
+function answerAll(
+  services: FakeServices,
+  replies: Partial<Record<(typeof HOME_ENDPOINTS)[number], JsonObject>> = {},
+) {
+  services.backend.reply("app_details", replies.app_details ?? appDetailsReply());
+  services.backend.reply("main_game_list", replies.main_game_list ?? marketsReply());
+  services.backend.reply("user_status", replies.user_status ?? userStatusReply());
+  services.backend.reply("get_user_details", replies.get_user_details ?? userDetailsReply());
+}
+
+function openHome(
+  services: FakeServices,
+  params: ScreenParams["HomeScreen"] = { token: "T1", from: "login" },
+) {
+  const entry = pushTestEntry(services, page("HomeScreen", params));
+  const state = new HomeScreenState(services, entry, params);
+  state.initState();
+  return state;
+}
+
+/** Every store write, in the order issued. */
+function recordWrites(services: FakeServices): string[] {
+  const keys: string[] = [];
+  const { store } = services;
+  const saveString = store.saveString.bind(store);
+  const saveBool = store.saveBool.bind(store);
+  vi.spyOn(store, "saveString").mockImplementation((key, value) => (keys.push(key), saveString(key, value)));
+  vi.spyOn(store, "saveBool").mockImplementation((key, value) => (keys.push(key), saveBool(key, value)));
+  return keys;
+}
+
+let services: FakeServices;
+
+beforeEach(async () => {
+  services = fakeServices();
+  await services.store.saveString(StoreKeys.token, "T1");
+});
+
+describe("the three loads", () => {
+  it("carry the opening token, run side by side, and the first to end clears busy", async () => {
+    await services.store.saveString(StoreKeys.token, "STORED");
+    const app = services.backend.defer("app_details");
+    services.backend.reply("main_game_list", marketsReply());
+    const status = services.backend.defer("user_status");
+    const details = services.backend.defer("get_user_details");
+    const home = openHome(services);
+    await flush();
+
+    expect(home.busy).toBe(true);
+    expect(services.backend.requests.map((r) => [r.endpoint, r.token, r.body])).toEqual([
+      ["app_details", "T1", "string="],
+      ["user_status", "T1", "string="],
+      ["get_user_details", "T1", "string="],
+    ]);
+    // The stored token has been read by now; a later request uses it.
+    expect(home.token).toBe("STORED");
+
+    await status.reply(userStatusReply("1", "750"));
+    expect(home.busy).toBe(false);
+    expect(home.points).toBe("750");
+
+    await app.reply(appDetailsReply());
+    expect(services.backend.last("main_game_list")?.token).toBe("STORED");
+    expect(home.markets.map((m) => m.name)).toEqual(["Kalyan"]);
+    await details.reply(userDetailsReply("Ravi Kumar", "12"));
+    expect([home.username, home.mobile, home.pendingNotices]).toEqual(["Ravi Kumar", "9876543210", "12"]);
+  });
+
+  it("show the dashboard's initial values before any reply", () => {
+    for (const endpoint of HOME_ENDPOINTS) services.backend.defer(endpoint);
+    const home = openHome(services);
+    expect([home.accountStatus, home.points, home.username, home.markets, home.banners]).toEqual([
+      "4",
+      "0",
+      "Zentari",
+      [],
+      [],
+    ]);
+  });
+
+  it("write the store in order, and the cached models read back", async () => {
+    const writes = recordWrites(services);
+    const app = services.backend.defer("app_details");
+    services.backend.reply("main_game_list", marketsReply());
+    const status = services.backend.defer("user_status");
+    const details = services.backend.defer("get_user_details");
+    openHome(services, { token: "T1", from: "" });
+    await app.reply(appDetailsReply());
+    await status.reply(userStatusReply("1", "500", true));
+    await details.reply(userDetailsReply());
+
+    expect(writes).toEqual([
+      "whatsAppNumber",
+      "adminMessage",
+      "appDetails",
+      "userStatus",
+      "points",
+      "miniDeposit",
+      "maxDeposit",
+      "miniWithdraw",
+      "maxWithdraw",
+      "miniTransfer",
+      "maxTransfer",
+      "miniBidAmount",
+      "maxBidAmount",
+      "active",
+      "vip",
+      "userDetails",
+      "accountHolderName",
+      "bankAccountNo",
+      "ifscCode",
+      "bankName",
+      "branchAddress",
+      "paytmMobileNo",
+      "phonepeMobileNo",
+      "gpayMobileNo",
+    ]);
+    const { store } = services;
+    expect(await store.readString("points")).toBe("500");
+    expect(await store.readString("miniBidAmount")).toBe("10");
+    expect(await store.readBool("vip")).toBe(true);
+    expect(await store.readString("gpayMobileNo")).toBe("9876543211");
+    const cachedApp = JSON.parse((await store.readString("appDetails"))!) as JsonObject;
+    expect((cachedApp.banner as JsonObject[]).length).toBe(2);
+  });
+
+  it("toast the market list's message only", async () => {
+    answerAll(services);
+    openHome(services, { token: "T1", from: "" });
+    await flush();
+    expect(services.toast.shown).toEqual(["Markets loaded"]);
+  });
+});
+
+describe("failures", () => {
+  const offline = new TypeError("Failed to fetch");
+
+  it.each([
+    {
+      row: "app_details throws: its own text, and main_game_list is not sent",
+      script: (s: FakeServices) => s.backend.answer("app_details", { error: offline }),
+      toasts: ["Failed to fetch"],
+      check: (home: HomeScreenState, s: FakeServices) => {
+        expect(s.backend.requestsTo("main_game_list")).toHaveLength(0);
+        expect(home.bannerSwitch).toBe("");
+      },
+    },
+    {
+      row: "main_game_list is malformed: the reader's own text",
+      script: (s: FakeServices) =>
+        s.backend.reply("app_details", appDetailsReply()).reply("main_game_list", {
+          ...marketsReply(),
+          data: [{ ...market("1", "Kalyan", true, true), play: undefined }],
+        }),
+      toasts: ['"play" should be a boolean, got undefined'],
+      check: (home: HomeScreenState) => expect(home.markets).toEqual([]),
+    },
+    {
+      row: "user_status throws: its own text; the status stays",
+      script: (s: FakeServices) => s.backend.answer("user_status", { error: offline }),
+      toasts: ["Failed to fetch"],
+      check: (home: HomeScreenState) => expect(home.accountStatus).toBe("4"),
+    },
+    {
+      row: 'get_user_details throws: "Network Error"',
+      script: (s: FakeServices) => s.backend.answer("get_user_details", { error: offline }),
+      toasts: ["Network Error"],
+      check: (home: HomeScreenState) => expect(home.username).toBe("Zentari"),
+    },
+    {
+      row: "app_details refused: nothing stored, markets still asked for",
+      script: (s: FakeServices) =>
+        s.backend.reply("app_details", { ...appDetailsReply(), status: "failure" }),
+      toasts: [],
+      check: async (home: HomeScreenState, s: FakeServices) => {
+        expect(s.backend.requestsTo("main_game_list")).toHaveLength(1);
+        expect(await s.store.readString("appDetails")).toBeUndefined();
+        expect(home.marqueeSwitch).toBe("");
+      },
+    },
+    {
+      row: "main_game_list refused: its message, the list stays",
+      script: (s: FakeServices) =>
+        s.backend.reply("app_details", appDetailsReply()).reply("main_game_list", refusedReply),
+      toasts: ["Refused"],
+      check: (home: HomeScreenState) => expect(home.markets).toEqual([]),
+    },
+    {
+      row: 'user_status refused: restricted, "active" = "2"',
+      script: (s: FakeServices) => s.backend.reply("user_status", refusedReply),
+      toasts: [],
+      check: async (home: HomeScreenState, s: FakeServices) => {
+        expect(home.accountStatus).toBe("2");
+        expect(await s.store.readString("active")).toBe("2");
+        expect(await s.store.readString("points")).toBeUndefined();
+      },
+    },
+    {
+      row: "get_user_details refused: nothing changes",
+      script: (s: FakeServices) => s.backend.reply("get_user_details", refusedReply),
+      toasts: [],
+      check: async (home: HomeScreenState, s: FakeServices) => {
+        expect(home.username).toBe("Zentari");
+        expect(await s.store.readString("userDetails")).toBeUndefined();
+      },
+    },
+  ])("$row", async ({ script, toasts, check }) => {
+    script(services);
+    answerAll(services, { main_game_list: { ...marketsReply(), message: "" } });
+    const home = openHome(services, { token: "T1", from: "" });
+    await flush();
+    expect(services.toast.shown.filter((t) => t !== "")).toEqual(toasts);
+    expect(home.busy).toBe(false);
+    await check(home, services);
+  });
+
+  it.each(HOME_ENDPOINTS)('a "505" from %s logs out', async (endpoint) => {
+    services.backend.reply(endpoint, { ...expiredReply, data: endpoint === "main_game_list" ? [] : {} });
+    answerAll(services);
+    openHome(services);
+    await flush();
+    expect(stackNames(services)).toEqual(["SplashScreen"]);
+    expect(await services.store.readString(StoreKeys.token)).toBeUndefined();
+    expect(await services.store.readString(StoreKeys.points)).toBeUndefined();
+    // app_details' "505" waits for the market list before logging out.
+    if (endpoint === "app_details") expect(services.backend.requestsTo("main_game_list")).toHaveLength(1);
+  });
+
+  it("keeps the opening token when none is stored", async () => {
+    services = fakeServices();
+    answerAll(services);
+    const home = openHome(services, { token: "T1", from: "" });
+    await flush();
+    expect(home.token).toBe("T1");
+    expect(home.fingerprintEnabled).toBe(false);
+  });
+});
+
+describe("a load that outlives its session writes nothing", () => {
+  it("a late user_status after a logout leaves the store empty", async () => {
+    const status = services.backend.defer("user_status");
+    services.backend.reply("app_details", appDetailsReply()).reply("main_game_list", marketsReply());
+    services.backend.reply("get_user_details", expiredReply);
+    openHome(services);
+    await flush();
+    expect(stackNames(services)).toEqual(["SplashScreen"]);
+
+    await status.reply(userStatusReply("1", "9999"));
+    for (const key of ["userStatus", "points", "maxBidAmount", "active"])
+      expect(await services.store.readString(key)).toBeUndefined();
+    expect(await services.store.readBool("vip")).toBeUndefined();
+  });
+
+  it("nor into the next user's session", async () => {
+    const status = services.backend.defer("user_status");
+    answerAll(services);
+    const home = openHome(services);
+    await flush();
+    services.navigator.replaceStack(page("SplashScreen", { loggedIn: false }));
+    void services.store.clear();
+    void services.store.saveString(StoreKeys.token, "NEXT_USER");
+    void services.store.saveString(StoreKeys.points, "40");
+    await status.reply(userStatusReply("1", "9999"));
+    expect(home.mounted).toBe(false);
+    expect(await services.store.readString(StoreKeys.points)).toBe("40");
+  });
+
+  it("while a home that gave way to another one of the same session still stores", async () => {
+    const status = services.backend.defer("user_status");
+    answerAll(services);
+    openHome(services);
+    await flush();
+    void services.navigator.replaceStack(page("HomeScreen", { token: "T1", from: "" }));
+    await status.reply(userStatusReply("1", "820"));
+    expect(await services.store.readString(StoreKeys.points)).toBe("820");
+  });
+});
+
+describe("the welcome dialog", () => {
+  const welcomeDialogs = (s: FakeServices) =>
+    s.navigator.stack.filter((e) => e.ref.screen === "MessageDialog").map((e) => e.ref.params);
+
+  it("greets after a log-in on the first full status, with the stored welcome text", async () => {
+    await services.store.saveString(StoreKeys.welcomeMessage, "Stored welcome");
+    const details = services.backend.defer("get_user_details");
+    answerAll(services);
+    openHome(services);
+    await flush();
+    expect(welcomeDialogs(services)).toEqual([
+      {
+        title: "Welcome Zentari",
+        message: "Stored welcome",
+        actions: [{ label: "Done", result: true }],
+        dismissible: true,
+      },
+    ]);
+    await details.reply(userDetailsReply());
+  });
+
+  it("falls back to app_details' text when the store has none", async () => {
+    services.backend.reply("app_details", appDetailsReply()).reply("main_game_list", marketsReply());
+    const status = services.backend.defer("user_status");
+    services.backend.reply("get_user_details", userDetailsReply("Asha"));
+    openHome(services);
+    await flush();
+    await status.reply(userStatusReply("1"));
+    expect(welcomeDialogs(services)).toMatchObject([
+      { title: "Welcome Asha", message: "Welcome from app_details" },
+    ]);
+  });
+
+  it.each([
+    { from: "login", statuses: ["1", "1"], shown: 1, why: "once, not again on reload" },
+    { from: "", statuses: ["1", "1"], shown: 0, why: "never after a deposit" },
+    { from: "login", statuses: ["2", "1"], shown: 1, why: "on the later full status" },
+    { from: "login", statuses: ["4", "2"], shown: 0, why: "never for other statuses" },
+  ])("$why", async ({ from, statuses, shown }) => {
+    answerAll(services, { user_status: userStatusReply(statuses[0]) });
+    const home = openHome(services, { token: "T1", from });
+    await flush();
+    answerAll(services, { user_status: userStatusReply(statuses[1]) });
+    home.reloadHome();
+    await flush();
+    expect(welcomeDialogs(services)).toHaveLength(shown);
+  });
+});
+
+describe("refreshing", () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval"] });
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    { delta: 1.0, refreshes: false },
+    { delta: 0.5, refreshes: false },
+    { delta: -5, refreshes: false },
+    { delta: 1.01, refreshes: true },
+  ])("a drag update of $delta px refreshes: $refreshes", async ({ delta, refreshes }) => {
+    answerAll(services);
+    const home = openHome(services, { token: "T1", from: "" });
+    await flush();
+    const before = services.backend.requests.length;
+    home.onHomeDrag(delta);
+    expect(home.refreshing).toBe(refreshes);
+    answerAll(services);
+    await vi.advanceTimersByTimeAsync(2000);
+    await flush();
+    expect(services.backend.requests.length - before).toBe(refreshes ? 4 : 0);
+    expect(home.refreshing).toBe(false);
+  });
+
+  it("waits 2 s with the loading box on, and drags during the refresh change nothing", async () => {
+    answerAll(services);
+    const home = openHome(services, { token: "T1", from: "" });
+    await flush();
+    const before = services.backend.requests.length;
+    home.onHomeDrag(12);
+    home.onHomeDrag(12);
+    expect(home.busy).toBe(true);
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(services.backend.requests.length).toBe(before);
+    answerAll(services);
+    await vi.advanceTimersByTimeAsync(1);
+    await flush();
+    expect(services.backend.requests.slice(before).map((r) => r.endpoint)).toEqual([
+      "app_details",
+      "user_status",
+      "get_user_details",
+      "main_game_list",
+    ]);
+  });
+
+  it.each([
+    { result: true, endpoints: ["user_status", "get_user_details"] },
+    { result: false, endpoints: ["get_user_details"] },
+    { result: undefined, endpoints: [] },
+  ])("a screen closing with $result reloads $endpoints", async ({ result, endpoints }) => {
+    answerAll(services);
+    const home = openHome(services, { token: "T1", from: "" });
+    await flush();
+    const before = services.backend.requests.length;
+    answerAll(services);
+    home.refreshAfterReturn(result);
+    expect(home.busy).toBe(result !== undefined);
+    await flush();
+    expect(services.backend.requests.slice(before).map((r) => r.endpoint)).toEqual(endpoints);
+    expect(home.busy).toBe(false);
+  });
+});
+
+describe("the fingerprint switch", () => {
+  it.each([
+    { answer: true as boolean | Error, stored: true, toast: [] as string[] },
+    { answer: false, stored: undefined, toast: [] },
+    { answer: new Error("locked out"), stored: undefined, toast: ["Biometric authentication failed"] },
+  ])("turned on, the prompt answering $answer", async ({ answer, stored, toast }) => {
+    answerAll(services, { main_game_list: { ...marketsReply(), message: "" } });
+    const home = openHome(services, { token: "T1", from: "" });
+    await flush();
+    services.biometrics.next = answer;
+    home.toggleFingerprint(true);
+    await flush();
+    expect(await services.store.readBool(StoreKeys.fingerEnable)).toBe(stored);
+    expect(home.fingerprintEnabled).toBe(stored === true);
+    expect(services.toast.shown.filter((t) => t !== "")).toEqual(toast);
+  });
+
+  it("turned off, stores false without a prompt", async () => {
+    await services.store.saveBool(StoreKeys.fingerEnable, true);
+    answerAll(services);
+    const home = openHome(services, { token: "T1", from: "" });
+    await flush();
+    expect(home.fingerprintEnabled).toBe(true);
+    home.toggleFingerprint(false);
+    expect(services.biometrics.reasons).toEqual([]);
+    expect(await services.store.readBool(StoreKeys.fingerEnable)).toBe(false);
+    expect(home.fingerprintEnabled).toBe(false);
+  });
+
+  it.each([
+    { canCheck: true, supported: false, available: true },
+    { canCheck: false, supported: true, available: true },
+    { canCheck: false, supported: false, available: false },
+  ])(
+    "is offered when biometrics $canCheck / device $supported",
+    async ({ canCheck, supported, available }) => {
+      services.biometrics.canCheck = canCheck;
+      services.biometrics.deviceSupported = supported;
+      answerAll(services);
+      const home = openHome(services, { token: "T1", from: "" });
+      await flush();
+      expect(home.biometricsAvailable).toBe(available);
+    },
+  );
+
+  it("is not offered when the capability query fails", async () => {
+    vi.spyOn(services.biometrics, "canCheckBiometrics").mockRejectedValue(new Error("no sensor"));
+    answerAll(services);
+    const home = openHome(services, { token: "T1", from: "" });
+    await flush();
+    expect(home.biometricsAvailable).toBe(false);
+  });
+});
+
+describe("the Call and Whatsapp tiles", () => {
+  it("dial the call number and chat on the WhatsApp number with the admin message", async () => {
+    answerAll(services);
+    const home = openHome(services, { token: "T1", from: "" });
+    await flush();
+    home.callSupport();
+    home.chatOnWhatsApp();
+    await flush();
+    expect([...services.launcher.opened].sort()).toEqual([
+      "tel:919800000002",
+      "whatsapp://send?phone=919800000001&text=Need%20help",
+    ]);
+  });
+});
+
+describe("market taps", () => {
+  const opened: unknown[] = [];
+  beforeEach(() => {
+    opened.length = 0;
+    namedRoutes["/mainGames"] = (args) => {
+      opened.push(args);
+      return page("MaintenanceScreen", {});
+    };
+  });
+  afterEach(() => {
+    delete namedRoutes["/mainGames"];
+  });
+
+  async function homeWithStatus(status: string) {
+    answerAll(services, {
+      user_status: userStatusReply(status),
+      main_game_list: { ...marketsReply(), message: "" },
+    });
+    const home = openHome(services, { token: "T1", from: "" });
+    await flush();
+    return home;
+  }
+
+  it("opens the game types with the market's open flag, not its play flag", async () => {
+    const home = await homeWithStatus("1");
+    home.openMarket(Market.fromJson(market("7", "Milan Day", true, false)));
+    expect(opened).toEqual([{ mainGameId: "7", mainGameName: "Milan Day", open: false }]);
+    expect(Object.keys(opened[0] as object)).toEqual(["mainGameId", "mainGameName", "open"]);
+  });
+
+  it("a closed market vibrates 300 ms and says so, and goes nowhere", async () => {
+    const home = await homeWithStatus("1");
+    home.openMarket(Market.fromJson(market("3", "Kalyan", false, false)));
+    expect(services.vibrator.vibrations).toEqual([300]);
+    expect(services.toast.shown.at(-1)).toBe(MARKET_CLOSED_TEXT);
+    expect(MARKET_CLOSED_TEXT).toBe("MARKET CLOSED FOR TODAY");
+    expect(opened).toEqual([]);
+  });
+
+  it("a restricted account's taps do nothing, while the chart still opens", async () => {
+    const home = await homeWithStatus("2");
+    const closed = Market.fromJson(market("3", "Kalyan", false, false));
+    home.openMarket(closed);
+    home.openMarket(Market.fromJson(market("4", "Milan", true, true)));
+    expect(services.vibrator.vibrations).toEqual([]);
+    expect(opened).toEqual([]);
+    home.openChart(closed);
+    expect(services.navigator.top.ref.params).toEqual({
+      title: "Kalyan",
+      url: "https://zentari.example/chart/3",
+    });
+  });
+
+  it("a return from the game types reloads status and details", async () => {
+    const home = await homeWithStatus("1");
+    home.openMarket(Market.fromJson(market("7", "Milan Day", true, true)));
+    const before = services.backend.requests.length;
+    answerAll(services);
+    services.navigator.pop(true);
+    await flush();
+    expect(services.backend.requests.slice(before).map((r) => r.endpoint)).toEqual([
+      "user_status",
+      "get_user_details",
+    ]);
+    expect(home.mounted).toBe(true);
+  });
+});

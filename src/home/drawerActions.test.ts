@@ -1,0 +1,77 @@
+import { describe, expect, it } from "vitest";
+import { drawer, page } from "../app/screens";
+import { StoreKeys } from "../core/storeKeys";
+import { flush } from "../../test/FakeBackend";
+import { fakeServices, pushTestEntry, stackNames } from "../../test/fakeServices";
+import { runDrawerItem, shareApp, shareAppLink } from "./drawerActions";
+import type { NavigationDrawerArgs } from "./drawerItems";
+
+describe("sharing the app", () => {
+  it("sends the message, a blank line and the link as one encoded text", () => {
+    expect(shareAppLink("https://z.example/app?ref=1&x=2", "Play & win #1")).toBe(
+      "whatsapp://send?&text=Play%20%26%20win%20%231%0A%0Ahttps%3A%2F%2Fz.example%2Fapp%3Fref%3D1%26x%3D2",
+    );
+  });
+
+  it("only logs when no app takes the link", async () => {
+    const services = fakeServices();
+    services.launcher.openable = false;
+    await shareApp(services, "https://z.example", "hi");
+    expect(services.logs).toEqual(["object"]);
+  });
+});
+
+describe("drawer rows", () => {
+  function setUp() {
+    const services = fakeServices();
+    const home = pushTestEntry(services, page("HomeScreen", { token: "T", from: "" }));
+    const returns: unknown[] = [];
+    const args: NavigationDrawerArgs = {
+      mobile: "9876543210",
+      name: "Ravi",
+      appLink: "https://zentari.example/app",
+      shareMessage: "Play",
+      accountStatus: "1",
+      fingerprintOn: false,
+      biometricsAvailable: false,
+      onReturn: (r) => returns.push(r),
+      onFingerprint: () => {},
+    };
+    void services.navigator.push(drawer("NavigationDrawer", { source: undefined as never }));
+    const drawerEntry = services.navigator.top;
+    return { services, home, drawerEntry, args, returns };
+  }
+
+  it("Home closes the drawer; Share and Rating leave it open", () => {
+    const { services, drawerEntry, args } = setUp();
+    runDrawerItem(services, drawerEntry, "rating", args);
+    runDrawerItem(services, drawerEntry, "share", args);
+    expect(services.launcher.opened).toEqual([
+      "https://zentari.example/app",
+      "whatsapp://send?&text=Play%0A%0Ahttps%3A%2F%2Fzentari.example%2Fapp",
+    ]);
+    expect(stackNames(services)).toEqual(["TestRoot", "HomeScreen", "NavigationDrawer(drawer)"]);
+    runDrawerItem(services, drawerEntry, "home", args);
+    expect(stackNames(services)).toEqual(["TestRoot", "HomeScreen"]);
+  });
+
+  it("Logout asks first: Cancel keeps everything, Logout empties the store and restarts", async () => {
+    const { services, drawerEntry, args } = setUp();
+    await services.store.saveString(StoreKeys.token, "T");
+    runDrawerItem(services, drawerEntry, "logout", args);
+    expect(services.navigator.top.ref.params).toMatchObject({
+      title: "Logout",
+      message: "Are you sure you want to logout?",
+    });
+    services.navigator.remove(services.navigator.top, false);
+    await flush();
+    expect(stackNames(services)).toEqual(["TestRoot", "HomeScreen", "NavigationDrawer(drawer)"]);
+    expect(await services.store.readString(StoreKeys.token)).toBe("T");
+
+    runDrawerItem(services, drawerEntry, "logout", args);
+    services.navigator.remove(services.navigator.top, true);
+    await flush();
+    expect(stackNames(services)).toEqual(["SplashScreen"]);
+    expect(await services.store.readString(StoreKeys.token)).toBeUndefined();
+  });
+});

@@ -1,0 +1,84 @@
+import { dialog } from "../app/screens";
+import { encodeUriComponentStrict } from "../core/formEncoding";
+import type { AppServices } from "../core/services";
+import { logoutToStart } from "../core/store";
+import type { NavEntry, ScreenRef } from "../platform/navigation/Navigator";
+import type { DrawerItemKey, NavigationDrawerArgs } from "./drawerItems";
+
+/** The share text travels percent-encoded, so a message holding "&" or "#" cannot change the link. */
+export function shareAppLink(appLink: string, shareMessage: string): string {
+  return "whatsapp://send?&text=" + encodeUriComponentStrict(shareMessage + "\n\n" + appLink);
+}
+
+export async function shareApp(
+  services: Pick<AppServices, "launcher" | "log">,
+  appLink: string,
+  shareMessage: string,
+): Promise<void> {
+  try {
+    await services.launcher.open(shareAppLink(appLink, shareMessage));
+  } catch {
+    services.log("object");
+  }
+}
+
+/** Opens the app's page once; nobody waits for it and a failure shows nothing. */
+export function openRating(services: Pick<AppServices, "launcher" | "log">, appLink: string): void {
+  services.launcher.open(appLink).catch(() => services.log("rating link not opened"));
+}
+
+export const LOGOUT_TITLE = "Logout";
+export const LOGOUT_QUESTION = "Are you sure you want to logout?";
+
+export async function showLogoutDialog(services: Pick<AppServices, "navigator" | "store">): Promise<void> {
+  const answer = await services.navigator.push(
+    dialog("MessageDialog", {
+      title: LOGOUT_TITLE,
+      message: LOGOUT_QUESTION,
+      actions: [
+        { label: "Cancel", result: false },
+        { label: "Logout", result: true },
+      ],
+      dismissible: true,
+    }),
+  );
+  if (answer === true) logoutToStart(services);
+}
+
+/**
+ * The screens the drawer's items open, and whether the home hears how they closed. Profile,
+ * My Wallet, Add Fund, Withdraw Fund, Bank Details, the histories, How to Play, Game Rates,
+ * Notice and Contact Us are added here as their screens land; until then their rows do nothing.
+ */
+const DRAWER_TARGETS: Partial<Record<DrawerItemKey, { open: () => ScreenRef; reportsBack: boolean }>> = {};
+
+/** A tap on a drawer row. */
+export function runDrawerItem(
+  services: AppServices,
+  drawerEntry: NavEntry,
+  key: DrawerItemKey,
+  args: NavigationDrawerArgs,
+): void {
+  const { navigator } = services;
+  switch (key) {
+    case "home":
+      navigator.remove(drawerEntry);
+      return;
+    case "share":
+      void shareApp(services, args.appLink, args.shareMessage);
+      return;
+    case "rating":
+      openRating(services, args.appLink);
+      return;
+    case "logout":
+      void showLogoutDialog(services);
+      return;
+    default: {
+      const target = DRAWER_TARGETS[key];
+      if (!target) return;
+      navigator.remove(drawerEntry);
+      const closed = navigator.push(target.open());
+      if (target.reportsBack) void closed.then((result) => args.onReturn(result));
+    }
+  }
+}
