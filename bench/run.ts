@@ -1,14 +1,25 @@
 // Prints figures; asserts none. Run after a build (`npm run bench` builds first).
 import { startBackend } from "../devserver/server";
+import { benchBetting } from "./betting";
+import { benchClassicLogic } from "./betting-classic";
+import { benchClassicKeystroke } from "./classicKeystroke";
 import { coldStartToSplash, median } from "./coldStart";
 import { firstLoadBytes } from "./firstLoad";
 
 const kb = (bytes: number) => (bytes / 1024).toFixed(1) + " KB";
 
+function printFigures(title: string, figures: Record<string, string>): void {
+  console.log(title);
+  for (const [label, figure] of Object.entries(figures)) console.log(`  ${label}: ${figure}`);
+}
+
 const load = firstLoadBytes("dist");
 console.log("First load (what the first screen needs):");
 console.log(`  files: ${load.files.join(", ")}`);
 console.log(`  raw ${kb(load.raw)}   gzip ${kb(load.gzip)}   brotli ${kb(load.brotli)}`);
+
+printFigures("Bid tables and lists (Node, median):", await benchBetting());
+printFigures("Classic bid screen logic (Node, median):", benchClassicLogic());
 
 const backend = await startBackend({
   host: "127.0.0.1",
@@ -23,6 +34,10 @@ try {
   console.log("Cold start to the splash, Chromium, 4x CPU slow-down:");
   console.log(
     `  median ${median(times).toFixed(0)} ms over ${times.length} runs (${times.map((t) => t.toFixed(0)).join(", ")})`,
+  );
+  printFigures(
+    "Special-mode keystroke, Chromium, 4x CPU slow-down:",
+    await benchClassicKeystroke(backend.url),
   );
 } finally {
   await backend.close();
