@@ -1,5 +1,5 @@
 import { defineConfig, devices } from "@playwright/test";
-import { findChromium } from "./e2e/findChromium";
+import { CHROMIUM_ARGS, findChromium } from "./e2e/findChromium";
 
 export default defineConfig({
   testDir: "e2e",
@@ -15,12 +15,7 @@ export default defineConfig({
     browserName: "chromium",
     launchOptions: {
       executablePath: findChromium(),
-      args: [
-        "--disable-background-networking",
-        "--disable-component-update",
-        "--disable-sync",
-        "--no-first-run",
-      ],
+      args: CHROMIUM_ARGS,
     },
     trace: "off",
   },

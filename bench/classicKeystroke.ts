@@ -5,7 +5,7 @@ import { fileURLToPath } from "node:url";
 import { chromium, type Page } from "@playwright/test";
 import { build } from "vite";
 import react from "@vitejs/plugin-react";
-import { findChromium } from "../e2e/findChromium";
+import { CHROMIUM_ARGS, findChromium } from "../e2e/findChromium";
 import { median } from "./coldStart";
 
 const TYPES: Record<string, string> = {
@@ -72,12 +72,7 @@ export async function benchClassicKeystroke(baseUrl: string, runs = 5): Promise<
   const harness = await buildHarness();
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: [
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-      "--no-first-run",
-    ],
+    args: CHROMIUM_ARGS,
   });
   const figures: Record<string, string> = {};
   try {

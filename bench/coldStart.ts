@@ -1,5 +1,5 @@
 import { chromium } from "@playwright/test";
-import { findChromium } from "../e2e/findChromium";
+import { CHROMIUM_ARGS, findChromium } from "../e2e/findChromium";
 
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -14,12 +14,7 @@ export function median(values: number[]): number {
 export async function coldStartToSplash(baseUrl: string, runs = 7): Promise<number[]> {
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: [
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-      "--no-first-run",
-    ],
+    args: CHROMIUM_ARGS,
   });
   const times: number[] = [];
   try {

@@ -1,12 +1,7 @@
-/** The game types of a main market's menu, by tile index. */
+import { CLASSIC_GAME_TYPES } from "../classic/classicGameTypes";
+/** The game types of a main market's menu, by tile index: the classic seven, then the special ones. */
 export const MainGameTypeNames: readonly string[] = [
-  "Single Digit",
-  "Jodi Digit",
-  "Single Panna",
-  "Double Panna",
-  "Triple Panna",
-  "Half Sangam",
-  "Full Sangam",
+  ...CLASSIC_GAME_TYPES,
   "SP Motor",
   "DP Motor",
   "Group Jodi",
