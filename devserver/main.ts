@@ -9,4 +9,6 @@ console.log(
   `  demo OTP: ${config.demoOtp}   seed: ${config.seed}   test control: ${config.testMode ? "on" : "off"}`,
 );
 console.log(`  demo users (PIN 1234): ${[...running.state.users.keys()].join(", ")}`);
-console.log(`Open ${running.url} in a browser (a phone-sized window works best).`);
+// WebAuthn (fingerprint unlock) needs a secure context with a host name: localhost is one, a bare IP is not.
+const friendly = running.url.replace("//127.0.0.1:", "//localhost:");
+console.log(`Open ${friendly} in a browser (a phone-sized window works best).`);
