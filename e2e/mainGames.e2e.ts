@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { test, expect, seedStore, type BackendControl } from "./fixtures";
+import { ClassicBidPage } from "./pages/ClassicBidPage";
 import { MainGameTypesPage } from "./pages/MainGameTypesPage";
 
 /** A returning user: the stored session, the PIN, the welcome closed, then a market's menu. */
@@ -90,4 +91,44 @@ test.describe("main game types", () => {
     await page.waitForTimeout(300);
     await menu.expectShown("Main Bazar");
   });
+
+  test("a tapped suggestion fills the number field and closes the list", async ({ page, server }) => {
+    const menu = await openMarket(page, server, "Main Bazar");
+    await menu.open("Single Panna");
+    const bid = new ClassicBidPage(page);
+    await bid.mode("Easy");
+    const field = page.getByRole("combobox", { name: "Enter Single Panna" });
+    await field.tap();
+    await field.pressSequentially("1");
+    await expect(page.getByRole("option")).toHaveText(["120", "123", "124", "125", "126"]);
+    await page.getByRole("option", { name: "124" }).tap();
+    await expect(field).toHaveValue("124");
+    await expect(page.getByRole("option")).toHaveCount(0);
+    await expect(field).not.toBeFocused();
+  });
+
+  for (const width of [320, 360, 412]) {
+    test(`at ${width} px a half sangam card shows every line, and is never lower than wide`, async ({
+      page,
+      server,
+    }) => {
+      await page.setViewportSize({ width, height: 800 });
+      const menu = await openMarket(page, server, "Main Bazar");
+      await menu.open("Half Sangam");
+      const bid = new ClassicBidPage(page);
+      await page.getByRole("combobox", { name: "Enter Open Digit" }).fill("4");
+      await page.getByRole("combobox", { name: "Enter Close Panna" }).fill("123");
+      await page.getByRole("textbox", { name: "Points", exact: true }).fill("15");
+      await page.getByRole("button", { name: "ADD BID" }).click();
+      const card = bid.bidTiles().first();
+      await expect(card).toHaveText(/^Open Digit: 4Points 15Close Panna: 123Open$/);
+      const size = await card.evaluate((e) => ({
+        clipped: e.scrollHeight > e.clientHeight,
+        width: e.parentElement!.clientWidth,
+        height: e.parentElement!.clientHeight,
+      }));
+      expect(size.clipped).toBe(false);
+      expect(size.height).toBeGreaterThanOrEqual(size.width);
+    });
+  }
 });
