@@ -1,4 +1,12 @@
-import { memo, useCallback, useState, useSyncExternalStore, type ChangeEvent, type ReactNode } from "react";
+import {
+  memo,
+  useCallback,
+  useId,
+  useState,
+  useSyncExternalStore,
+  type ChangeEvent,
+  type ReactNode,
+} from "react";
 import type { ScreenProps } from "../../app/screenTable";
 import { cutToLength, type TextController } from "../../core/TextController";
 import { CardPanel, ColorPanel, LoadingBox } from "../../core/view/panels";
@@ -127,20 +135,26 @@ function DropDownIcon() {
 }
 
 function SessionSelector({ state }: { state: ClassicBidScreenState }) {
+  const id = useId();
   if (!state.showSessionChooser) return null;
   const live = state.isOpen;
   return (
     <>
-      <div className="classic__caption">Choose Session</div>
+      <div className="classic__caption" id={id + "caption"}>
+        Choose Session
+      </div>
+      {/* Named by its caption and the text it shows, so what is read out is what is seen. */}
       <button
         type="button"
         className={live ? "classic-session" : "classic-session classic-session--off"}
-        aria-label={`Session: ${state.chosenSession}`}
+        aria-labelledby={`${id}caption ${id}text`}
         aria-disabled={!live || undefined}
         onClick={() => void state.showClassicSessionDialog()}
       >
         <CalendarIcon />
-        <span className="classic-session__text">{`${state.mainGameName} (${state.chosenSession})`}</span>
+        <span className="classic-session__text" id={id + "text"}>
+          {`${state.mainGameName} (${state.chosenSession})`}
+        </span>
         <DropDownIcon />
       </button>
     </>
