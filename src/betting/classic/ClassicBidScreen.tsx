@@ -423,6 +423,8 @@ const SpecialPointsTile = memo(function SpecialPointsTile({
 }) {
   const text = useControllerText(controller);
   const message = specialPointsMessage(text, minBid, maxBid);
+  const messageId = useId();
+  const shown = text !== "" && message !== "";
   return (
     <div className="classic-tile">
       <div className="classic-tile__row">
@@ -436,11 +438,15 @@ const SpecialPointsTile = memo(function SpecialPointsTile({
           aria-label={`Points for ${number}`}
           value={text}
           readOnly={readOnly}
+          aria-describedby={shown ? messageId : undefined}
           onChange={(e) => onChange(number, pointsTyped(e))}
         />
       </div>
-      {text !== "" && message !== "" ? (
-        <div className={`classic-tile__message classic-tile__message--${specialPointsColour(text)}`}>
+      {shown ? (
+        <div
+          id={messageId}
+          className={`classic-tile__message classic-tile__message--${specialPointsColour(text)}`}
+        >
           {message}
         </div>
       ) : null}
