@@ -1,24 +1,30 @@
 import type { Page } from "@playwright/test";
 import { test, expect, seedStore, readStore, type BackendControl } from "./fixtures";
 import { ClassicBidPage } from "./pages/ClassicBidPage";
+import { LoginPage } from "./pages/AccountPages";
 
 const MOBILE = "9876543210";
 const MARKET = "Main Bazar";
 
 /** A returning user from the home to one game type of a market that is still open. */
-async function openGameType(page: Page, server: BackendControl, gameType: string): Promise<ClassicBidPage> {
+async function openGameType(
+  page: Page,
+  server: BackendControl,
+  gameType: string,
+  market = MARKET,
+): Promise<ClassicBidPage> {
   const token = server.backend.state.openSession(MOBILE);
   await seedStore(page, { token, login: true });
   await page.goto("/");
   for (const digit of "1234") await page.getByRole("button", { name: digit, exact: true }).click();
   await page.getByRole("dialog").filter({ hasText: "Welcome" }).getByRole("button", { name: "Done" }).click();
-  await page.getByRole("button", { name: `Play ${MARKET}` }).click();
+  await page.getByRole("button", { name: `Play ${market}` }).click();
   await page
     .getByRole("main", { name: "Game types" })
     .getByRole("button", { name: gameType, exact: true })
     .click();
   const screen = new ClassicBidPage(page);
-  await screen.expectShown(gameType, MARKET);
+  await screen.expectShown(gameType, market);
   return screen;
 }
 
@@ -110,5 +116,69 @@ test.describe("classic bid screen", () => {
     await expect(screen.balance).toHaveText("4700");
     expect((await readStore(page)).points).toBe("5000");
     expect(server.backend.state.bids).toEqual([]);
+  });
+
+  test("the dialog's buttons read as written, and Cancel sends nothing", async ({ page, server }) => {
+    const screen = await openGameType(page, server, "Single Digit");
+    await screen.specialPoints("2", "100");
+    await screen.submit();
+    const buttons = screen.confirmDialog.getByRole("button");
+    await expect(buttons).toHaveText(["Cancel", "Submit"], { useInnerText: true });
+    await screen.confirmDialog.getByRole("button", { name: "Cancel" }).click();
+    await expect(screen.confirmDialog).toBeHidden();
+    await expect(screen.total).toHaveText("Total points\n100/-");
+    expect(server.requests("place_bid")).toHaveLength(0);
+  });
+
+  test("a market past its open session takes Close bids only, from a chooser that does not open", async ({
+    page,
+    server,
+  }) => {
+    const screen = await openGameType(page, server, "Single Digit", "Milan Day");
+    await screen.mode("Easy");
+    await expect(screen.sessionChooser()).toHaveAccessibleName("Choose Session Milan Day (Close)");
+    await expect(screen.sessionChooser()).toHaveAttribute("aria-disabled", "true");
+    await screen.sessionChooser().click({ force: true });
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await screen.addEasyBid("5", "100");
+    await screen.submit();
+    await screen.confirm();
+    await expect(screen.balance).toHaveText("4900");
+    expect(booked(server)).toEqual([["single_digit", "Close", "", "5", "", "", 100]]);
+  });
+
+  test("Bulk bids share one session: picking the other one starts the list over", async ({
+    page,
+    server,
+  }) => {
+    const screen = await openGameType(page, server, "Single Digit");
+    await screen.mode("Bulk");
+    await screen.chooseSession(MARKET, "Close");
+    await screen.bulkPoints("50");
+    await screen.tapBulkDigit("3");
+    await screen.tapBulkDigit("8");
+    await expect(screen.bidTiles()).toHaveCount(2);
+    await expect(screen.balance).toHaveText("4900");
+    await screen.chooseSession(MARKET, "Open");
+    await expect(screen.bidTiles()).toHaveCount(0);
+    await expect(page.getByRole("textbox", { name: "Enter Points" })).toHaveValue("");
+    await expect(screen.total).toBeHidden();
+    await expect(screen.balance).toHaveText("5000");
+    await expect(screen.sessionChooser()).toHaveAccessibleName(`Choose Session ${MARKET} (Open)`);
+  });
+
+  test('a "505" on submission logs out and leaves no balance in the store', async ({ page, server }) => {
+    const screen = await openGameType(page, server, "Single Digit");
+    await screen.mode("Easy");
+    await screen.addEasyBid("6", "100");
+    server.script({
+      endpoint: "place_bid",
+      json: { code: "505", status: "success", message: "Session expired" },
+    });
+    await screen.submit();
+    await screen.confirm();
+    await expect(new LoginPage(page).root()).toBeVisible();
+    const store = await readStore(page);
+    expect([store.token, store.points]).toEqual([undefined, undefined]);
   });
 });

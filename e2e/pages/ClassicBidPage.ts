@@ -18,6 +18,18 @@ export class ClassicBidPage {
     await expect(this.page.getByRole("heading", { level: 1, name: `${gameType} (${market})` })).toBeVisible();
   }
 
+  /** The session chooser, named by its caption and what it shows: "Choose Session Kalyan (Open)". */
+  sessionChooser(): Locator {
+    return this.page.getByRole("button", { name: /^Choose Session / });
+  }
+
+  async chooseSession(market: string, session: "Open" | "Close"): Promise<void> {
+    await this.sessionChooser().click();
+    const chooser = this.page.getByRole("dialog", { name: "Select Session" });
+    await chooser.getByRole("button", { name: `${market} (${session})` }).click();
+    await expect(chooser).toBeHidden();
+  }
+
   async mode(name: "Easy" | "Special" | "Bulk"): Promise<void> {
     await this.page.getByRole("group", { name: "Entry mode" }).getByRole("button", { name }).click();
   }

@@ -61,10 +61,14 @@ it("keeps a points field to six digits and says under it why a value is not book
   type("Points for 3", "12a34567");
   expect(field("Points for 3").value).toBe("123456");
   type("Points for 3", "5");
-  expect(host.querySelector(".classic-tile__message")!.textContent).toBe("Minimum 10 required");
+  const message = host.querySelector(".classic-tile__message")!;
+  expect(message.textContent).toBe("Minimum 10 required");
+  // A screen reader hears the reason with the field.
+  expect(field("Points for 3").getAttribute("aria-describedby")).toBe(message.id);
   expect(host.querySelector(".classic-bar")).toBeNull();
   type("Points for 3", "100");
   expect(host.querySelector(".classic-tile__message")).toBeNull();
+  expect(field("Points for 3").hasAttribute("aria-describedby")).toBe(false);
   expect(host.querySelector('[data-testid="classic-total"]')!.textContent).toBe("Total points\n100/-");
 });
 

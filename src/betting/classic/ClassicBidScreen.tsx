@@ -1,4 +1,12 @@
-import { memo, useCallback, useState, useSyncExternalStore, type ChangeEvent, type ReactNode } from "react";
+import {
+  memo,
+  useCallback,
+  useId,
+  useState,
+  useSyncExternalStore,
+  type ChangeEvent,
+  type ReactNode,
+} from "react";
 import type { ScreenProps } from "../../app/screenTable";
 import { cutToLength, type TextController } from "../../core/TextController";
 import { CardPanel, ColorPanel, LoadingBox } from "../../core/view/panels";
@@ -127,20 +135,26 @@ function DropDownIcon() {
 }
 
 function SessionSelector({ state }: { state: ClassicBidScreenState }) {
+  const id = useId();
   if (!state.showSessionChooser) return null;
   const live = state.isOpen;
   return (
     <>
-      <div className="classic__caption">Choose Session</div>
+      <div className="classic__caption" id={id + "caption"}>
+        Choose Session
+      </div>
+      {/* Named by its caption and the text it shows, so what is read out is what is seen. */}
       <button
         type="button"
         className={live ? "classic-session" : "classic-session classic-session--off"}
-        aria-label={`Session: ${state.chosenSession}`}
+        aria-labelledby={`${id}caption ${id}text`}
         aria-disabled={!live || undefined}
         onClick={() => void state.showClassicSessionDialog()}
       >
         <CalendarIcon />
-        <span className="classic-session__text">{`${state.mainGameName} (${state.chosenSession})`}</span>
+        <span className="classic-session__text" id={id + "text"}>
+          {`${state.mainGameName} (${state.chosenSession})`}
+        </span>
         <DropDownIcon />
       </button>
     </>
@@ -409,6 +423,8 @@ const SpecialPointsTile = memo(function SpecialPointsTile({
 }) {
   const text = useControllerText(controller);
   const message = specialPointsMessage(text, minBid, maxBid);
+  const messageId = useId();
+  const shown = text !== "" && message !== "";
   return (
     <div className="classic-tile">
       <div className="classic-tile__row">
@@ -422,11 +438,15 @@ const SpecialPointsTile = memo(function SpecialPointsTile({
           aria-label={`Points for ${number}`}
           value={text}
           readOnly={readOnly}
+          aria-describedby={shown ? messageId : undefined}
           onChange={(e) => onChange(number, pointsTyped(e))}
         />
       </div>
-      {text !== "" && message !== "" ? (
-        <div className={`classic-tile__message classic-tile__message--${specialPointsColour(text)}`}>
+      {shown ? (
+        <div
+          id={messageId}
+          className={`classic-tile__message classic-tile__message--${specialPointsColour(text)}`}
+        >
           {message}
         </div>
       ) : null}
