@@ -84,11 +84,47 @@ test.describe("log-in road", () => {
     expect(pinMatches("5678", server.backend.state.users.get("9876543210")!.pinHash)).toBe(true);
   });
 
+  test("a code typed again over the filled boxes is the one sent", async ({ page, server }) => {
+    await page.goto("/");
+    await new LoginPage(page).logIn("9876543210");
+    const otp = new OtpPage(page);
+    server.script({
+      endpoint: "verify_user",
+      json: { code: "300", status: "success", message: "Try later" },
+    });
+    await otp.submit("1234");
+    await expect(toast(page)).toHaveText("Try later");
+    await otp.expectCells(["1", "2", "3", "4"]);
+    // The same digits over the same cells: each one still moves on to the next cell.
+    await otp.submit("1234");
+    await expect(new CreatePinPage(page).root()).toBeVisible();
+    expect(server.requests("verify_user").map((r) => r.rawBody)).toEqual([
+      "mobile=9876543210&otp=1234",
+      "mobile=9876543210&otp=1234",
+    ]);
+  });
+
   test("too short a number is refused on the screen and nothing is sent", async ({ page, server }) => {
     await page.goto("/");
     await new LoginPage(page).logIn("98765");
     await expect(toast(page)).toHaveText("Invalid Number");
     expect(server.requests("login_with_mobile")).toHaveLength(0);
+  });
+
+  test("hints are black and the create-PIN title is bold", async ({ page }) => {
+    await page.goto("/");
+    const login = new LoginPage(page);
+    const hintColour = (input: ReturnType<LoginPage["mobile"]>) =>
+      input.evaluate((el) => getComputedStyle(el, "::placeholder").color);
+    expect(await hintColour(login.mobile())).toBe("rgb(0, 0, 0)");
+    await login.logIn("9876543210");
+    await new OtpPage(page).submit("1234");
+    const createPin = new CreatePinPage(page).root();
+    const weight = await createPin
+      .getByRole("heading", { name: "CREATE NEW PIN" })
+      .evaluate((el) => getComputedStyle(el).fontWeight);
+    expect(weight).toBe("700");
+    expect(await hintColour(createPin.getByPlaceholder("Enter Confirm Pin"))).toBe("rgb(0, 0, 0)");
   });
 });
 
@@ -122,6 +158,18 @@ test.describe("returning user", () => {
       ["pin=1111", seeded],
       ["pin=1234", seeded],
     ]);
+  });
+
+  test("the title sits right under the logo, 20 above the PIN boxes", async ({ page, server }) => {
+    await seedStore(page, { token: session(server), login: true });
+    await page.goto("/");
+    const pin = new SecurityPinPage(page);
+    const box = async (locator: ReturnType<SecurityPinPage["root"]>) => (await locator.boundingBox())!;
+    const logo = await box(pin.root().getByRole("img", { name: "Zentari logo" }));
+    const title = await box(pin.root().getByRole("heading", { name: "PLEASE ENTER SECURITY PIN" }));
+    const dots = await box(pin.root().getByRole("img", { name: "0 of 4 digits entered" }));
+    expect(Math.round(title.y - (logo.y + logo.height))).toBe(0);
+    expect(Math.round(dots.y - (title.y + title.height))).toBe(20);
   });
 
   test('an expired session ("505") ends at the log-in screen with the session gone', async ({
