@@ -104,6 +104,50 @@ test.describe("log-in road", () => {
     ]);
   });
 
+  test("back from the OTP screen: the typed number is still there", async ({ page }) => {
+    await page.goto("/");
+    const login = new LoginPage(page);
+    await login.logIn("9876543210");
+    await expect(new OtpPage(page).root()).toBeVisible();
+    await page.goBack();
+    await expect(new OtpPage(page).root()).toHaveCount(0);
+    await expect(login.mobile()).toHaveValue("9876543210");
+    await expect(login.root().getByRole("progressbar")).toHaveCount(0);
+  });
+
+  test("a checked code without a token opens the sign-up screen, which closes again", async ({
+    page,
+    server,
+  }) => {
+    await page.goto("/");
+    await new LoginPage(page).logIn("9000000001");
+    server.script({ endpoint: "verify_user", json: { code: "100", status: "success", message: "Verified" } });
+    const otp = new OtpPage(page);
+    await otp.submit("1234");
+    await expect(toast(page)).toHaveText("Authentication token missing");
+    await expect(new SignUpPage(page).root()).toHaveCount(0);
+    await expect(otp.root()).toBeVisible();
+  });
+
+  test("a refused registration shows the body's message, or the HTTP status", async ({ page, server }) => {
+    await page.goto("/");
+    await new LoginPage(page).logIn("9000000001");
+    await new OtpPage(page).submit("1234");
+    const signUp = new SignUpPage(page);
+    await expect(signUp.root()).toBeVisible();
+    for (const { httpStatus, json, shown } of [
+      { httpStatus: 500, json: {}, shown: "Registration failed: 500" },
+      { httpStatus: 409, json: { message: "Taken" }, shown: "Taken" },
+      { httpStatus: 200, json: { code: "1", status: "failure", message: "Try again" }, shown: "Try again" },
+    ]) {
+      server.script({ endpoint: "complete_registration", httpStatus, json });
+      await signUp.signUp("Asha", "4321");
+      await expect(toast(page)).toHaveText(shown);
+      await expect(signUp.root()).toBeVisible();
+    }
+    expect(await readStore(page)).not.toHaveProperty("token");
+  });
+
   test("too short a number is refused on the screen and nothing is sent", async ({ page, server }) => {
     await page.goto("/");
     await new LoginPage(page).logIn("98765");
