@@ -254,20 +254,25 @@ test.describe("returning user", () => {
   });
 });
 
+/** A fingerprint sensor on the device, which does or does not recognise the user. */
+async function addAuthenticator(page: Page, recognises: boolean) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("WebAuthn.enable");
+  await cdp.send("WebAuthn.addVirtualAuthenticator", {
+    options: {
+      protocol: "ctap2",
+      transport: "internal",
+      hasResidentKey: true,
+      hasUserVerification: true,
+      isUserVerified: recognises,
+      automaticPresenceSimulation: true,
+    },
+  });
+}
+
 test.describe("fingerprint unlock", () => {
   test("works with the device's authenticator and sends no request", async ({ page, server }) => {
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send("WebAuthn.enable");
-    await cdp.send("WebAuthn.addVirtualAuthenticator", {
-      options: {
-        protocol: "ctap2",
-        transport: "internal",
-        hasResidentKey: true,
-        hasUserVerification: true,
-        isUserVerified: true,
-        automaticPresenceSimulation: true,
-      },
-    });
+    await addAuthenticator(page, true);
     const token = server.backend.state.openSession("9876543210");
     await seedStore(page, { token, login: true, fingerEnable: true });
 
@@ -285,5 +290,19 @@ test.describe("fingerprint unlock", () => {
     expect(await expectHomeWithSession(page)).toBe(token);
     expect((await readStore(page)).fingerCredentialId).toBe(credentialId);
     expect(server.requests("login_pin")).toHaveLength(0);
+  });
+
+  test("a prompt that is not passed leaves the keypad and keeps no credential", async ({ page, server }) => {
+    await addAuthenticator(page, false);
+    const token = server.backend.state.openSession("9876543210");
+    await seedStore(page, { token, login: true, fingerEnable: true });
+    await page.goto(server.url.replace("127.0.0.1", "localhost") + "/");
+    const pin = new SecurityPinPage(page);
+    // The prompt opens by itself and is not passed.
+    await expect(pin.fingerprint()).toBeVisible();
+    await pin.type("1234");
+    await expectHomeWithSession(page);
+    expect(await readStore(page)).not.toHaveProperty("fingerCredentialId");
+    expect(server.requests("login_pin")).toHaveLength(1);
   });
 });
