@@ -84,11 +84,91 @@ test.describe("log-in road", () => {
     expect(pinMatches("5678", server.backend.state.users.get("9876543210")!.pinHash)).toBe(true);
   });
 
+  test("a code typed again over the filled boxes is the one sent", async ({ page, server }) => {
+    await page.goto("/");
+    await new LoginPage(page).logIn("9876543210");
+    const otp = new OtpPage(page);
+    server.script({
+      endpoint: "verify_user",
+      json: { code: "300", status: "success", message: "Try later" },
+    });
+    await otp.submit("1234");
+    await expect(toast(page)).toHaveText("Try later");
+    await otp.expectCells(["1", "2", "3", "4"]);
+    // The same digits over the same cells: each one still moves on to the next cell.
+    await otp.submit("1234");
+    await expect(new CreatePinPage(page).root()).toBeVisible();
+    expect(server.requests("verify_user").map((r) => r.rawBody)).toEqual([
+      "mobile=9876543210&otp=1234",
+      "mobile=9876543210&otp=1234",
+    ]);
+  });
+
+  test("back from the OTP screen: the typed number is still there", async ({ page }) => {
+    await page.goto("/");
+    const login = new LoginPage(page);
+    await login.logIn("9876543210");
+    await expect(new OtpPage(page).root()).toBeVisible();
+    await page.goBack();
+    await expect(new OtpPage(page).root()).toHaveCount(0);
+    await expect(login.mobile()).toHaveValue("9876543210");
+    await expect(login.root().getByRole("progressbar")).toHaveCount(0);
+  });
+
+  test("a checked code without a token opens the sign-up screen, which closes again", async ({
+    page,
+    server,
+  }) => {
+    await page.goto("/");
+    await new LoginPage(page).logIn("9000000001");
+    server.script({ endpoint: "verify_user", json: { code: "100", status: "success", message: "Verified" } });
+    const otp = new OtpPage(page);
+    await otp.submit("1234");
+    await expect(toast(page)).toHaveText("Authentication token missing");
+    await expect(new SignUpPage(page).root()).toHaveCount(0);
+    await expect(otp.root()).toBeVisible();
+  });
+
+  test("a refused registration shows the body's message, or the HTTP status", async ({ page, server }) => {
+    await page.goto("/");
+    await new LoginPage(page).logIn("9000000001");
+    await new OtpPage(page).submit("1234");
+    const signUp = new SignUpPage(page);
+    await expect(signUp.root()).toBeVisible();
+    for (const { httpStatus, json, shown } of [
+      { httpStatus: 500, json: {}, shown: "Registration failed: 500" },
+      { httpStatus: 409, json: { message: "Taken" }, shown: "Taken" },
+      { httpStatus: 200, json: { code: "1", status: "failure", message: "Try again" }, shown: "Try again" },
+    ]) {
+      server.script({ endpoint: "complete_registration", httpStatus, json });
+      await signUp.signUp("Asha", "4321");
+      await expect(toast(page)).toHaveText(shown);
+      await expect(signUp.root()).toBeVisible();
+    }
+    expect(await readStore(page)).not.toHaveProperty("token");
+  });
+
   test("too short a number is refused on the screen and nothing is sent", async ({ page, server }) => {
     await page.goto("/");
     await new LoginPage(page).logIn("98765");
     await expect(toast(page)).toHaveText("Invalid Number");
     expect(server.requests("login_with_mobile")).toHaveLength(0);
+  });
+
+  test("hints are black and the create-PIN title is bold", async ({ page }) => {
+    await page.goto("/");
+    const login = new LoginPage(page);
+    const hintColour = (input: ReturnType<LoginPage["mobile"]>) =>
+      input.evaluate((el) => getComputedStyle(el, "::placeholder").color);
+    expect(await hintColour(login.mobile())).toBe("rgb(0, 0, 0)");
+    await login.logIn("9876543210");
+    await new OtpPage(page).submit("1234");
+    const createPin = new CreatePinPage(page).root();
+    const weight = await createPin
+      .getByRole("heading", { name: "CREATE NEW PIN" })
+      .evaluate((el) => getComputedStyle(el).fontWeight);
+    expect(weight).toBe("700");
+    expect(await hintColour(createPin.getByPlaceholder("Enter Confirm Pin"))).toBe("rgb(0, 0, 0)");
   });
 });
 
@@ -122,6 +202,18 @@ test.describe("returning user", () => {
       ["pin=1111", seeded],
       ["pin=1234", seeded],
     ]);
+  });
+
+  test("the title sits right under the logo, 20 above the PIN boxes", async ({ page, server }) => {
+    await seedStore(page, { token: session(server), login: true });
+    await page.goto("/");
+    const pin = new SecurityPinPage(page);
+    const box = async (locator: ReturnType<SecurityPinPage["root"]>) => (await locator.boundingBox())!;
+    const logo = await box(pin.root().getByRole("img", { name: "Zentari logo" }));
+    const title = await box(pin.root().getByRole("heading", { name: "PLEASE ENTER SECURITY PIN" }));
+    const dots = await box(pin.root().getByRole("img", { name: "0 of 4 digits entered" }));
+    expect(Math.round(title.y - (logo.y + logo.height))).toBe(0);
+    expect(Math.round(dots.y - (title.y + title.height))).toBe(20);
   });
 
   test('an expired session ("505") ends at the log-in screen with the session gone', async ({
@@ -162,20 +254,25 @@ test.describe("returning user", () => {
   });
 });
 
+/** A fingerprint sensor on the device, which does or does not recognise the user. */
+async function addAuthenticator(page: Page, recognises: boolean) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("WebAuthn.enable");
+  await cdp.send("WebAuthn.addVirtualAuthenticator", {
+    options: {
+      protocol: "ctap2",
+      transport: "internal",
+      hasResidentKey: true,
+      hasUserVerification: true,
+      isUserVerified: recognises,
+      automaticPresenceSimulation: true,
+    },
+  });
+}
+
 test.describe("fingerprint unlock", () => {
   test("works with the device's authenticator and sends no request", async ({ page, server }) => {
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send("WebAuthn.enable");
-    await cdp.send("WebAuthn.addVirtualAuthenticator", {
-      options: {
-        protocol: "ctap2",
-        transport: "internal",
-        hasResidentKey: true,
-        hasUserVerification: true,
-        isUserVerified: true,
-        automaticPresenceSimulation: true,
-      },
-    });
+    await addAuthenticator(page, true);
     const token = server.backend.state.openSession("9876543210");
     await seedStore(page, { token, login: true, fingerEnable: true });
 
@@ -193,5 +290,19 @@ test.describe("fingerprint unlock", () => {
     expect(await expectHomeWithSession(page)).toBe(token);
     expect((await readStore(page)).fingerCredentialId).toBe(credentialId);
     expect(server.requests("login_pin")).toHaveLength(0);
+  });
+
+  test("a prompt that is not passed leaves the keypad and keeps no credential", async ({ page, server }) => {
+    await addAuthenticator(page, false);
+    const token = server.backend.state.openSession("9876543210");
+    await seedStore(page, { token, login: true, fingerEnable: true });
+    await page.goto(server.url.replace("127.0.0.1", "localhost") + "/");
+    const pin = new SecurityPinPage(page);
+    // The prompt opens by itself and is not passed.
+    await expect(pin.fingerprint()).toBeVisible();
+    await pin.type("1234");
+    await expectHomeWithSession(page);
+    expect(await readStore(page)).not.toHaveProperty("fingerCredentialId");
+    expect(server.requests("login_pin")).toHaveLength(1);
   });
 });

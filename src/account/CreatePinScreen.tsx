@@ -51,7 +51,7 @@ export function CreatePinScreen({ params, entry }: ScreenProps<"CreatePinScreen"
       gap={40}
       card={
         <>
-          <h1 className="account-title">{"Create New Pin".toUpperCase()}</h1>
+          <h1 className="account-title account-title--bold">{"Create New Pin".toUpperCase()}</h1>
           <div style={{ height: 20 }} />
           <PinRow
             codePoint={0xe4b0}

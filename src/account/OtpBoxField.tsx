@@ -26,7 +26,10 @@ export function OtpBoxField({ controller }: { controller: OtpBoxController }) {
           pattern="[0-9]*"
           autoComplete={index === 0 ? "one-time-code" : "off"}
           aria-label={`Digit ${index + 1} of ${controller.length}`}
-          onChange={(event) => focus(controller.enter(index, event.target.value))}
+          // Every input event, also one that leaves the value as it was (the same digit typed
+          // over a filled cell), which onChange would skip: it still moves on to the next cell.
+          onInput={(event) => focus(controller.enter(index, event.currentTarget.value))}
+          onChange={() => {}}
           onKeyDown={(event) => {
             if (event.key === "Backspace" && cell === "") {
               event.preventDefault();

@@ -44,9 +44,7 @@ export function SecurityPinScreen({ entry }: ScreenProps<"SecurityPinScreen">) {
       gap={0}
       card={
         <>
-          <h1 className="pin-title" style={{ marginTop: 20 }}>
-            {"Please Enter Security Pin".toUpperCase()}
-          </h1>
+          <h1 className="pin-title">{"Please Enter Security Pin".toUpperCase()}</h1>
           <div className="pin-dots" role="img" aria-label={`${held} of 4 digits entered`} data-held={held}>
             {state.dots.map((on, index) => (
               <span key={index} className={on ? "pin-dot pin-dot--on" : "pin-dot"} data-testid="pin-dot">

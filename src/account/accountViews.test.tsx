@@ -83,6 +83,22 @@ describe("account views", () => {
     expect(cells.map((c) => c.value)).toEqual(["", "", "", ""]);
   });
 
+  it("typing over a filled cell moves on to the next one, also when the digit is the same", async () => {
+    const done: string[] = [];
+    const controller = new OtpBoxController(4, (code) => done.push(code));
+    await render(<OtpBoxField controller={controller} />);
+    const cells = [...host.querySelectorAll("input")];
+    await type(cells[0]!, "1234");
+    const active = () => cells.indexOf(document.activeElement as HTMLInputElement);
+    for (const [index, digit] of [..."1254"].entries()) {
+      await act(async () => cells[index]!.focus());
+      await type(cells[index]!, digit);
+      expect(active()).toBe(Math.min(index + 1, 3));
+    }
+    expect(cells.map((c) => c.value)).toEqual(["1", "2", "5", "4"]);
+    expect(done).toEqual(["1234", "1234", "1234", "1254", "1254"]);
+  });
+
   it('the keypad shows "C" and "X" only while digits are held', async () => {
     const services = fakeServices();
     services.biometrics.canCheck = false;

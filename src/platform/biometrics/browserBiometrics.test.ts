@@ -105,6 +105,23 @@ describe("WebAuthnBiometrics", () => {
     },
   );
 
+  it("a prompt while another is open is an error, not a cancel; once it ends a new one may start", async () => {
+    const { host, biometrics } = setUp();
+    let release: (credential: Credential | null) => void = () => {};
+    const first = new Promise<Credential | null>((resolve) => (release = resolve));
+    const create = host.credentials.create;
+    host.credentials.create = (options) => {
+      host.credentials.create = create;
+      host.created.push(options!);
+      return first;
+    };
+    const open = biometrics.authenticate("why");
+    await expect(biometrics.authenticate("why")).rejects.toThrow("already in progress");
+    release(null);
+    expect(await open).toBe(false);
+    expect(await biometrics.authenticate("why")).toBe(true);
+  });
+
   it("without WebAuthn nothing is available and a prompt is an error", async () => {
     const store = new LayeredKeyValueStore(new MemoryStoreBackend());
     const biometrics = new WebAuthnBiometrics(store, undefined);

@@ -54,6 +54,8 @@ function isDismissal(error: unknown): boolean {
  * only gates the stored session on this device; nothing goes to the back end.
  */
 export class WebAuthnBiometrics implements Biometrics {
+  private prompting = false;
+
   constructor(
     private readonly store: KeyValueStore,
     private readonly host: WebAuthnHost | undefined = browserHost(),
@@ -72,12 +74,17 @@ export class WebAuthnBiometrics implements Biometrics {
   async authenticate(_reason: string): Promise<boolean> {
     const host = this.host;
     if (!host) throw new Error("This browser has no platform authenticator");
-    const stored = await this.store.readString(FINGER_CREDENTIAL_KEY);
+    // The browser refuses a second request as NotAllowedError, which would read as a cancel.
+    if (this.prompting) throw new Error("An authentication is already in progress");
+    this.prompting = true;
     try {
+      const stored = await this.store.readString(FINGER_CREDENTIAL_KEY);
       return stored ? await this.assert(host, stored) : await this.enrol(host);
     } catch (error) {
       if (isDismissal(error)) return false;
       throw error;
+    } finally {
+      this.prompting = false;
     }
   }
 
