@@ -21,7 +21,10 @@ export interface ScriptedReply {
   bodyBase64?: string;
   contentType?: string;
   delayMs?: number;
-  /** Drop the connection without a reply. */
+  /**
+   * Drop the connection without a reply. A browser may silently resend a POST dropped on a
+   * reused connection, so a test of a dead back end is better served by refusing the route.
+   */
   destroy?: boolean;
   /** How many replies this script answers; 1 unless given. */
   times?: number;

@@ -23,12 +23,14 @@ test.describe("start-up", () => {
   });
 
   test('a dead back end shows "Network Error" and the splash stays', async ({ page, server }) => {
-    server.script({ endpoint: "app_details", destroy: true });
+    // Refused at the connection, as with the back end down; the page itself still loads.
+    await page.route("**/api/Api/**", (route) => route.abort("connectionrefused"));
     await page.goto("/");
     await expect(page.getByRole("status")).toHaveText("Network Error");
     await page.waitForTimeout(800);
     await expect(page.getByText("ZENTARI", { exact: true })).toBeVisible();
     await expect(page.getByTestId("login-screen")).toHaveCount(0);
+    expect(server.requests("app_details")).toHaveLength(0);
   });
 });
 
