@@ -146,6 +146,25 @@ test.describe("home", () => {
     await expect(welcome(page)).toHaveCount(0);
   });
 
+  test("a finger pulling the dashboard or the market list down refreshes it; a 1 px creep does not", async ({
+    page,
+    server,
+  }) => {
+    const home = await reachHome(page, server);
+    await welcome(page).getByRole("button", { name: "Done" }).click();
+    const refreshing = page.getByRole("progressbar", { name: "Refreshing" });
+    for (const from of ["Call", "Play Milan Day"]) {
+      await home.fingerPull(from, 1, 30);
+      await page.waitForTimeout(500);
+      expect(await refreshing.count()).toBe(0);
+      const before = server.requests("user_status").length;
+      await home.fingerPull(from, 12, 10);
+      await expect(refreshing).toBeVisible();
+      await expect.poll(() => server.requests("user_status").length, { timeout: 6000 }).toBe(before + 1);
+      await expect(refreshing).toHaveCount(0);
+    }
+  });
+
   test("Share hands WhatsApp the message, a blank line and the link; Rating opens the link; the drawer stays", async ({
     page,
     server,

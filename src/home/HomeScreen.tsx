@@ -51,7 +51,10 @@ function useDashboardDrag(state: HomeScreenState) {
     onPointerUp: (e: PointerEvent) => {
       if (e.pointerType === "mouse") tracker.end();
     },
-    onPointerCancel: () => tracker.end(),
+    // A touch pointer is cancelled as soon as the browser pans; its touch events go on.
+    onPointerCancel: (e: PointerEvent) => {
+      if (e.pointerType === "mouse") tracker.end();
+    },
     // A picture dragged away would take the pointer with it and end the pull.
     onDragStart: (e: DragEvent) => e.preventDefault(),
   };
