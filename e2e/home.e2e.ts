@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { test, expect, seedStore, readStore, type BackendControl } from "./fixtures";
+import { appDetailsData } from "../devserver/endpoints/appDetails";
 import { enterPin, HomePage } from "./pages/HomePage";
 
 /** A returning user: the stored session, the PIN, then the home. */
@@ -163,6 +164,30 @@ test.describe("home", () => {
       await expect.poll(() => server.requests("user_status").length, { timeout: 6000 }).toBe(before + 1);
       await expect(refreshing).toHaveCount(0);
     }
+  });
+
+  test("the dots follow the banners: swiped to the third, then a reload with one banner", async ({
+    page,
+    server,
+  }) => {
+    const home = await reachHome(page, server);
+    await welcome(page).getByRole("button", { name: "Done" }).click();
+    await expect.poll(() => home.bannerDots()).toBe("o..");
+    await home.swipeBanner();
+    await expect.poll(() => home.bannerDots()).toBe(".o.");
+    await home.swipeBanner();
+    await expect.poll(() => home.bannerDots()).toBe("..o");
+    server.script({
+      endpoint: "app_details",
+      json: {
+        code: "200",
+        status: "success",
+        message: "",
+        data: { ...appDetailsData(server.backend.state), banner: [{ image: "/assets/images/banner-1.svg" }] },
+      },
+    });
+    await home.pullDown();
+    await expect.poll(() => home.bannerDots(), { timeout: 6000 }).toBe("o");
   });
 
   test("Share hands WhatsApp the message, a blank line and the link; Rating opens the link; the drawer stays", async ({

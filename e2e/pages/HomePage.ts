@@ -59,6 +59,25 @@ export class HomePage {
     await this.page.mouse.up();
   }
 
+  /** The banner dots, "o" for the current one and "." for the others. */
+  bannerDots(): Promise<string> {
+    return this.banners
+      .locator(".banner-carousel__dot")
+      .evaluateAll((dots) =>
+        dots.map((d) => (d.classList.contains("banner-carousel__dot--current") ? "o" : ".")).join(""),
+      );
+  }
+
+  /** A swipe to the next banner. */
+  async swipeBanner(): Promise<void> {
+    const box = (await this.banners.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await this.page.mouse.move(box.x + box.width * 0.8, y);
+    await this.page.mouse.down();
+    for (let i = 1; i <= 8; i++) await this.page.mouse.move(box.x + box.width * (0.8 - i * 0.08), y);
+    await this.page.mouse.up();
+  }
+
   /** The same pull with a finger, from the button named `from`. */
   async fingerPull(from: string, step: number, moves: number): Promise<void> {
     const box = (await this.page.getByRole("button", { name: from }).boundingBox())!;
