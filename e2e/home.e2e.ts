@@ -190,6 +190,19 @@ test.describe("home", () => {
     await expect.poll(() => home.bannerDots(), { timeout: 6000 }).toBe("o");
   });
 
+  test("on a 320 px phone the title gives way and the VIP picture stays on screen", async ({
+    page,
+    server,
+  }) => {
+    await page.setViewportSize({ width: 320, height: 640 });
+    const home = await reachHome(page, server, "9876500003");
+    await welcome(page).getByRole("button", { name: "Done" }).click();
+    await expect(home.points).toHaveText("25000");
+    const vip = page.getByRole("img", { name: "VIP" });
+    const box = (await vip.boundingBox())!;
+    expect(box.x + box.width).toBeLessThanOrEqual(320);
+  });
+
   test("Share hands WhatsApp the message, a blank line and the link; Rating opens the link; the drawer stays", async ({
     page,
     server,
