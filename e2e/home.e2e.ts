@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { test, expect, seedStore, readStore, type BackendControl } from "./fixtures";
+import { appDetailsData } from "../devserver/endpoints/appDetails";
 import { enterPin, HomePage } from "./pages/HomePage";
 
 /** A returning user: the stored session, the PIN, then the home. */
@@ -134,9 +135,124 @@ test.describe("home", () => {
     await expect(welcome(page)).toHaveCount(1);
     await welcome(page).getByRole("button", { name: "Done" }).click();
     const before = server.requests("user_status").length;
+    // A pull of 1 px per move is no pull at all.
+    await home.pullDown(1, 40);
+    // A refresh would show its indicator for 2 s; give it time to appear.
+    await page.waitForTimeout(500);
+    expect(await page.getByRole("progressbar", { name: "Refreshing" }).count()).toBe(0);
     await home.pullDown();
+    await expect(page.getByRole("progressbar", { name: "Refreshing" })).toBeVisible();
     await expect.poll(() => server.requests("user_status").length, { timeout: 6000 }).toBe(before + 1);
     await expect(page.getByRole("progressbar", { name: "Loading" })).toHaveCount(0);
     await expect(welcome(page)).toHaveCount(0);
+  });
+
+  test("a finger pulling the dashboard or the market list down refreshes it; a 1 px creep does not", async ({
+    page,
+    server,
+  }) => {
+    const home = await reachHome(page, server);
+    await welcome(page).getByRole("button", { name: "Done" }).click();
+    const refreshing = page.getByRole("progressbar", { name: "Refreshing" });
+    for (const from of ["Call", "Play Milan Day"]) {
+      await home.fingerPull(from, 1, 30);
+      await page.waitForTimeout(500);
+      expect(await refreshing.count()).toBe(0);
+      const before = server.requests("user_status").length;
+      await home.fingerPull(from, 12, 10);
+      await expect(refreshing).toBeVisible();
+      await expect.poll(() => server.requests("user_status").length, { timeout: 6000 }).toBe(before + 1);
+      await expect(refreshing).toHaveCount(0);
+    }
+  });
+
+  test("the dots follow the banners: swiped to the third, then a reload with one banner", async ({
+    page,
+    server,
+  }) => {
+    const home = await reachHome(page, server);
+    await welcome(page).getByRole("button", { name: "Done" }).click();
+    await expect.poll(() => home.bannerDots()).toBe("o..");
+    await home.swipeBanner();
+    await expect.poll(() => home.bannerDots()).toBe(".o.");
+    await home.swipeBanner();
+    await expect.poll(() => home.bannerDots()).toBe("..o");
+    server.script({
+      endpoint: "app_details",
+      json: {
+        code: "200",
+        status: "success",
+        message: "",
+        data: { ...appDetailsData(server.backend.state), banner: [{ image: "/assets/images/banner-1.svg" }] },
+      },
+    });
+    await home.pullDown();
+    await expect.poll(() => home.bannerDots(), { timeout: 6000 }).toBe("o");
+  });
+
+  test("on a 320 px phone the title gives way and the VIP picture stays on screen", async ({
+    page,
+    server,
+  }) => {
+    await page.setViewportSize({ width: 320, height: 640 });
+    const home = await reachHome(page, server, "9876500003");
+    await welcome(page).getByRole("button", { name: "Done" }).click();
+    await expect(home.points).toHaveText("25000");
+    const vip = page.getByRole("img", { name: "VIP" });
+    const box = (await vip.boundingBox())!;
+    expect(box.x + box.width).toBeLessThanOrEqual(320);
+  });
+
+  test("Share hands WhatsApp the message, a blank line and the link; Rating opens the link; the drawer stays", async ({
+    page,
+    server,
+  }) => {
+    server.settings({ appLink: "https://zentari.example/app?ref=a&b=1#top" });
+    await HomePage.recordLaunches(page);
+    const home = await reachHome(page, server);
+    await welcome(page).getByRole("button", { name: "Done" }).click();
+    await home.openDrawer();
+    await home.drawer.getByRole("button", { name: "Share" }).click();
+    await home.drawer.getByRole("button", { name: "Rating" }).click();
+    await expect.poll(() => home.launched()).toHaveLength(2);
+    expect(await home.launched()).toEqual([
+      "whatsapp://send?&text=Play%20on%20Zentari%2C%20the%20trusted%20online%20play%20app." +
+        "%0A%0Ahttps%3A%2F%2Fzentari.example%2Fapp%3Fref%3Da%26b%3D1%23top",
+      "https://zentari.example/app?ref=a&b=1#top",
+    ]);
+    await expect(home.drawer).toBeVisible();
+  });
+
+  test("the fingerprint switch prompts when turned on and stores both positions", async ({
+    page,
+    server,
+  }) => {
+    // WebAuthn needs a host name, not an IP address.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("WebAuthn.enable");
+    await cdp.send("WebAuthn.addVirtualAuthenticator", {
+      options: {
+        protocol: "ctap2",
+        transport: "internal",
+        hasUserVerification: true,
+        isUserVerified: true,
+        automaticPresenceSimulation: true,
+      },
+    });
+    const token = server.backend.state.openSession("9876543210");
+    await seedStore(page, { token, login: true });
+    await page.goto(server.url.replace("127.0.0.1", "localhost"));
+    await enterPin(page, "1234");
+    const home = new HomePage(page);
+    await welcome(page).getByRole("button", { name: "Done" }).click();
+    await home.openDrawer();
+    const fingerprint = home.drawer.getByRole("switch", { name: "Fingerprint Enable" });
+    await expect(fingerprint).not.toBeChecked();
+    await fingerprint.click();
+    await expect(fingerprint).toBeChecked();
+    expect((await readStore(page)).fingerEnable).toBe(true);
+    await fingerprint.click();
+    await expect(fingerprint).not.toBeChecked();
+    expect((await readStore(page)).fingerEnable).toBe(false);
   });
 });

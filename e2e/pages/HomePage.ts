@@ -48,15 +48,66 @@ export class HomePage {
     await this.page.getByRole("dialog").getByRole("button", { name: "Logout" }).click();
   }
 
-  /** A downward drag on the dashboard, as a finger would pull it. */
-  async pullDown(): Promise<void> {
+  /** A downward drag on the dashboard, as a finger would pull it: `moves` updates of `step` px. */
+  async pullDown(step = 15, moves = 6): Promise<void> {
     const box = (await this.page.getByRole("button", { name: "Call" }).boundingBox())!;
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;
     await this.page.mouse.move(x, y);
     await this.page.mouse.down();
-    for (let i = 1; i <= 6; i++) await this.page.mouse.move(x, y + i * 15);
+    for (let i = 1; i <= moves; i++) await this.page.mouse.move(x, y + i * step);
     await this.page.mouse.up();
+  }
+
+  /** The banner dots, "o" for the current one and "." for the others. */
+  bannerDots(): Promise<string> {
+    return this.banners
+      .locator(".banner-carousel__dot")
+      .evaluateAll((dots) =>
+        dots.map((d) => (d.classList.contains("banner-carousel__dot--current") ? "o" : ".")).join(""),
+      );
+  }
+
+  /** A swipe to the next banner. */
+  async swipeBanner(): Promise<void> {
+    const box = (await this.banners.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await this.page.mouse.move(box.x + box.width * 0.8, y);
+    await this.page.mouse.down();
+    for (let i = 1; i <= 8; i++) await this.page.mouse.move(box.x + box.width * (0.8 - i * 0.08), y);
+    await this.page.mouse.up();
+  }
+
+  /** The same pull with a finger, from the button named `from`. */
+  async fingerPull(from: string, step: number, moves: number): Promise<void> {
+    const box = (await this.page.getByRole("button", { name: from }).boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + 10;
+    const cdp = await this.page.context().newCDPSession(this.page);
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+    for (let i = 1; i <= moves; i++)
+      await cdp.send("Input.dispatchTouchEvent", {
+        type: "touchMove",
+        touchPoints: [{ x, y: y + i * step }],
+      });
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await cdp.detach();
+  }
+
+  /** The links handed to other apps, recorded instead of followed; call before the app starts. */
+  static async recordLaunches(page: Page): Promise<void> {
+    await page.addInitScript(() => {
+      const launched: string[] = [];
+      (window as unknown as { launched: string[] }).launched = launched;
+      window.open = (url?: string | URL) => (launched.push(String(url)), null);
+      HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+        launched.push(this.href);
+      };
+    });
+  }
+
+  launched(): Promise<string[]> {
+    return this.page.evaluate(() => (window as unknown as { launched: string[] }).launched);
   }
 }
 

@@ -20,8 +20,11 @@ export function BannerCarousel({ banners }: { banners: BannerItem[] }) {
     if (!embla) return;
     const onSelect = () => setCurrent(embla.selectedScrollSnap());
     embla.on("select", onSelect);
+    // A reload with other banners re-creates the pages; the dots follow where the slider lands.
+    embla.on("reInit", onSelect);
     return () => {
       embla.off("select", onSelect);
+      embla.off("reInit", onSelect);
     };
   }, [embla]);
 

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useRef, useState, type PointerEvent, type TouchEvent } from "react";
+import { lazy, Suspense, useRef, useState, type DragEvent, type PointerEvent, type TouchEvent } from "react";
 import type { ScreenProps } from "../app/screenTable";
 import { isSwitchedOn } from "../core/models/AppDetails";
 import { ColorPanel, LoadingBox } from "../core/view/panels";
@@ -51,6 +51,12 @@ function useDashboardDrag(state: HomeScreenState) {
     onPointerUp: (e: PointerEvent) => {
       if (e.pointerType === "mouse") tracker.end();
     },
+    // A touch pointer is cancelled as soon as the browser pans; its touch events go on.
+    onPointerCancel: (e: PointerEvent) => {
+      if (e.pointerType === "mouse") tracker.end();
+    },
+    // A picture dragged away would take the pointer with it and end the pull.
+    onDragStart: (e: DragEvent) => e.preventDefault(),
   };
   return { listRef, handlers };
 }

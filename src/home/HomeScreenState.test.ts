@@ -146,6 +146,62 @@ describe("the three loads", () => {
     expect((cachedApp.banner as JsonObject[]).length).toBe(2);
   });
 
+  it("store each field under its own key", async () => {
+    // Every value is its field's name, so a swapped key shows.
+    const named = (fields: string[]) => Object.fromEntries(fields.map((f) => [f, f]));
+    const status = userStatusReply();
+    const details = userDetailsReply();
+    const app = appDetailsReply();
+    const appData = app.data as JsonObject;
+    answerAll(services, {
+      app_details: {
+        ...app,
+        data: {
+          ...appData,
+          admin_message: "admin_message",
+          contact_details: { whatsapp_no: "whatsapp_no", mobile_no_1: "mobile_no_1" },
+        },
+      },
+      user_status: {
+        ...status,
+        data: {
+          ...(status.data as JsonObject),
+          ...named(Object.keys(status.data as JsonObject)),
+          account_status: "1",
+          vip_status: true,
+        },
+      },
+      get_user_details: { ...details, data: named(Object.keys(details.data as JsonObject)) },
+    });
+    openHome(services, { token: "T1", from: "" });
+    await flush();
+    const expected: [string, string][] = [
+      ["whatsAppNumber", "whatsapp_no"],
+      ["adminMessage", "admin_message"],
+      ["points", "available_points"],
+      ["miniDeposit", "minimum_deposit"],
+      ["maxDeposit", "maximum_deposit"],
+      ["miniWithdraw", "minimum_withdraw"],
+      ["maxWithdraw", "maximum_withdraw"],
+      ["miniTransfer", "minimum_transfer"],
+      ["maxTransfer", "maximum_transfer"],
+      ["miniBidAmount", "minimum_bid_amount"],
+      ["maxBidAmount", "maximum_bid_amount"],
+      ["active", "1"],
+      ["accountHolderName", "account_holder_name"],
+      ["bankAccountNo", "bank_account_no"],
+      ["ifscCode", "ifsc_code"],
+      ["bankName", "bank_name"],
+      ["branchAddress", "branch_address"],
+      ["paytmMobileNo", "paytm_mobile_no"],
+      ["phonepeMobileNo", "phonepe_mobile_no"],
+      ["gpayMobileNo", "gpay_mobile_no"],
+    ];
+    const stored = await Promise.all(expected.map(([key]) => services.store.readString(key)));
+    expect(expected.map(([key], i) => [key, stored[i]])).toEqual(expected);
+    expect(await services.store.readBool("vip")).toBe(true);
+  });
+
   it("toast the market list's message only", async () => {
     answerAll(services);
     openHome(services, { token: "T1", from: "" });

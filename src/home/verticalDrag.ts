@@ -14,7 +14,11 @@ export class VerticalDragTracker {
     this.axis = "undecided";
   }
 
-  /** The downward move of this update once the drag is known to be vertical, else undefined. */
+  /**
+   * The downward move of this update once the drag is known to be vertical, else undefined.
+   * The travel that decided the axis is not reported: the drag starts where it was recognised,
+   * so a slow drag never shows up as one large step.
+   */
   move(x: number, y: number): number | undefined {
     if (this.axis === "none" || this.axis === "horizontal") return undefined;
     if (this.axis === "undecided") {
@@ -22,7 +26,8 @@ export class VerticalDragTracker {
       const dy = Math.abs(y - this.startY);
       if (Math.max(dx, dy) < DRAG_SLOP_PX) return undefined;
       this.axis = dy >= dx ? "vertical" : "horizontal";
-      if (this.axis === "horizontal") return undefined;
+      this.lastY = y;
+      return undefined;
     }
     const delta = y - this.lastY;
     this.lastY = y;
