@@ -32,18 +32,22 @@ export const test = base.extend<
     },
     { scope: "worker" },
   ],
-  server: async ({ workerBackend }, use) => {
-    const backend = workerBackend.backend;
-    backend.reset();
-    await use({
-      url: workerBackend.url,
-      backend,
-      script: (reply) => backend.handleScript(reply),
-      requests: (endpoint) =>
-        backend.requests.filter((r) => endpoint === undefined || r.endpoint === endpoint),
-      settings: (patch) => Object.assign(backend.state.settings, patch),
-    });
-  },
+  // Automatic, so that a test that never names the server still starts from a fresh one.
+  server: [
+    async ({ workerBackend }, use) => {
+      const backend = workerBackend.backend;
+      backend.reset();
+      await use({
+        url: workerBackend.url,
+        backend,
+        script: (reply) => backend.handleScript(reply),
+        requests: (endpoint) =>
+          backend.requests.filter((r) => endpoint === undefined || r.endpoint === endpoint),
+        settings: (patch) => Object.assign(backend.state.settings, patch),
+      });
+    },
+    { auto: true },
+  ],
   baseURL: async ({ workerBackend }, use) => {
     await use(workerBackend.url);
   },
