@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { test, expect, readStore, seedStore, type BackendControl } from "./fixtures";
+import { LoginPage } from "./pages/AccountPages";
 import { enterPin, HomePage } from "./pages/HomePage";
 import { serveOutsidePages, WebPagePage } from "./pages/WebPagePage";
 
@@ -164,4 +165,37 @@ test.describe("toast", () => {
     await page.evaluate(() => (window as unknown as { openKeyboard: (h: number) => void }).openKeyboard(300));
     expect(await bottomOf()).toBe(350);
   });
+});
+
+test.describe("reply charsets", () => {
+  const message = "Namaste ₹ é";
+  for (const { name, contentType, bytes, shown } of [
+    {
+      name: "no charset named: read as UTF-8",
+      contentType: "application/json",
+      bytes: Buffer.from(JSON.stringify({ code: "300", status: "failure", message }), "utf-8"),
+      shown: message,
+    },
+    {
+      name: "Latin-1 named: one character per byte",
+      contentType: "application/json; charset=ISO-8859-1",
+      bytes: Buffer.from('{"code":"300","status":"failure","message":"caf\u00e9"}', "latin1"),
+      shown: "café",
+    },
+    {
+      name: "UTF-8 named but malformed",
+      contentType: "application/json; charset=utf-8",
+      bytes: Buffer.from([...Buffer.from('{"message":"'), 0xc3, 0x28, ...Buffer.from('"}')]),
+      shown: "Network Error",
+    },
+  ]) {
+    test(name, async ({ page, server }) => {
+      await page.goto("/");
+      const login = new LoginPage(page);
+      await expect(login.root()).toBeVisible();
+      server.script({ endpoint: "login_with_mobile", contentType, bodyBase64: bytes.toString("base64") });
+      await login.logIn("9876543210");
+      await expect(page.getByRole("status")).toHaveText(shown);
+    });
+  }
 });
