@@ -167,6 +167,27 @@ test.describe("toast", () => {
   });
 });
 
+test.describe("replies that are not a JSON object", () => {
+  for (const { name, reply } of [
+    {
+      name: "an HTML error page",
+      reply: { body: "<html>502 Bad Gateway</html>", contentType: "text/html", httpStatus: 502 },
+    },
+    { name: "a JSON array", reply: { json: [] } },
+    { name: "JSON null", reply: { json: null } },
+  ]) {
+    test(`${name} shows "Network Error" and the screen stays`, async ({ page, server }) => {
+      await page.goto("/");
+      const login = new LoginPage(page);
+      await expect(login.root()).toBeVisible();
+      server.script({ endpoint: "login_with_mobile", ...reply });
+      await login.logIn("9876543210");
+      await expect(page.getByRole("status")).toHaveText("Network Error");
+      await expect(login.root()).toBeVisible();
+    });
+  }
+});
+
 test.describe("reply charsets", () => {
   const message = "Namaste ₹ é";
   for (const { name, contentType, bytes, shown } of [
