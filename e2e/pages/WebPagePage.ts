@@ -26,12 +26,16 @@ export class WebPagePage {
  * Serves the outside pages the app links to (charts, the app link, a site visited before the
  * app), since this machine reaches no outside host.
  */
+/** `firstDelayMs` holds back the first embedded page. */
 export async function serveOutsidePages(page: Page, options: { firstDelayMs?: number } = {}): Promise<void> {
   let delay = options.firstDelayMs ?? 0;
   await page.route(/^https:\/\/(zentari|start)\.example\//, async (route) => {
     const url = new URL(route.request().url());
-    if (delay > 0) await new Promise((done) => setTimeout(done, delay));
-    delay = 0;
+    // Only the first embedded page waits; the site visited before the app never does.
+    if (delay > 0 && url.hostname === "zentari.example") {
+      await new Promise((done) => setTimeout(done, delay));
+      delay = 0;
+    }
     await route.fulfill({
       contentType: "text/html; charset=utf-8",
       body: `<!doctype html><title>${url.pathname}</title><h1>Page ${url.pathname}</h1><a href="/more">More</a>`,
