@@ -58,6 +58,8 @@ export { expect };
 /** Puts values into the app's store before the app starts, as an earlier visit would have left them. */
 export async function seedStore(page: Page, values: Record<string, string | boolean>): Promise<void> {
   await page.addInitScript((entries) => {
+    // The app's own document only, not the pages it embeds.
+    if (window.top !== window) return;
     if (sessionStorage.getItem("zentari-seeded")) return;
     sessionStorage.setItem("zentari-seeded", "1");
     for (const [key, value] of Object.entries(entries)) {
