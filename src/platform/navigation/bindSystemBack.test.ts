@@ -58,12 +58,12 @@ class FakeTab {
     this.settle();
   }
 
-  /** A link followed inside the embedded frame. */
-  followFrameLink(): void {
+  /** A link followed inside the embedded frame; one to a place in the same page loads nothing. */
+  followFrameLink(inPage = false): void {
     const state = this.entries[this.index]!.state;
     this.entries = [...this.entries.slice(0, this.index + 1), { state }];
     this.index++;
-    for (const fn of this.capturedLoad) fn({ target: { tagName: "IFRAME" } });
+    if (!inPage) for (const fn of this.capturedLoad) fn({ target: { tagName: "IFRAME" } });
   }
 
   settle(): void {
@@ -132,6 +132,14 @@ describe("the system back through the browser history", () => {
     tab.pressBack();
     expect(names(nav)).toEqual(["Home"]);
     tab.pressBack();
+    expect(tab.left).toBe(true);
+  });
+
+  it("leaving still gets out past a frame's in-page link, which adds an entry but loads nothing", () => {
+    const { tab, nav } = start();
+    tab.followFrameLink(true);
+    nav.pop(true);
+    tab.settle();
     expect(tab.left).toBe(true);
   });
 

@@ -56,7 +56,11 @@ export function bindSystemBack(navigator: Navigator, win: Window = window): () =
   navigator.onLeaveApp = () => leaveFrom(guarded ? guardIndex : base);
 
   const onPopState = () => {
-    if (leaving) return;
+    // Still here while leaving: an entry of ours was not counted (a frame's in-page link). Go on.
+    if (leaving) {
+      history.back();
+      return;
+    }
     if (!guarded) {
       // Forward onto our own guard, after a back that could not leave.
       if (isGuard(history.state) && history.length - 1 === guardIndex) guarded = true;
