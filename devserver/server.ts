@@ -180,7 +180,10 @@ export class Backend {
     const body =
       script.bodyBase64 !== undefined
         ? Buffer.from(script.bodyBase64, "base64")
-        : Buffer.from(script.body ?? JSON.stringify(script.json ?? {}), "utf-8");
+        : Buffer.from(
+            script.body ?? (script.json === undefined ? "{}" : JSON.stringify(script.json)),
+            "utf-8",
+          );
     res.writeHead(script.httpStatus ?? 200, { "Content-Type": script.contentType ?? JSON_TYPE });
     res.end(body);
   }

@@ -32,18 +32,22 @@ export const test = base.extend<
     },
     { scope: "worker" },
   ],
-  server: async ({ workerBackend }, use) => {
-    const backend = workerBackend.backend;
-    backend.reset();
-    await use({
-      url: workerBackend.url,
-      backend,
-      script: (reply) => backend.handleScript(reply),
-      requests: (endpoint) =>
-        backend.requests.filter((r) => endpoint === undefined || r.endpoint === endpoint),
-      settings: (patch) => Object.assign(backend.state.settings, patch),
-    });
-  },
+  // Automatic, so that a test that never names the server still starts from a fresh one.
+  server: [
+    async ({ workerBackend }, use) => {
+      const backend = workerBackend.backend;
+      backend.reset();
+      await use({
+        url: workerBackend.url,
+        backend,
+        script: (reply) => backend.handleScript(reply),
+        requests: (endpoint) =>
+          backend.requests.filter((r) => endpoint === undefined || r.endpoint === endpoint),
+        settings: (patch) => Object.assign(backend.state.settings, patch),
+      });
+    },
+    { auto: true },
+  ],
   baseURL: async ({ workerBackend }, use) => {
     await use(workerBackend.url);
   },
@@ -54,6 +58,8 @@ export { expect };
 /** Puts values into the app's store before the app starts, as an earlier visit would have left them. */
 export async function seedStore(page: Page, values: Record<string, string | boolean>): Promise<void> {
   await page.addInitScript((entries) => {
+    // The app's own document only, not the pages it embeds.
+    if (window.top !== window) return;
     if (sessionStorage.getItem("zentari-seeded")) return;
     sessionStorage.setItem("zentari-seeded", "1");
     for (const [key, value] of Object.entries(entries)) {

@@ -1,4 +1,8 @@
-import { test, expect, readStore, seedStore } from "./fixtures";
+import type { Page } from "@playwright/test";
+import { test, expect, readStore, seedStore, type BackendControl } from "./fixtures";
+import { LoginPage } from "./pages/AccountPages";
+import { enterPin, HomePage } from "./pages/HomePage";
+import { serveOutsidePages, WebPagePage } from "./pages/WebPagePage";
 
 test.describe("start-up", () => {
   test("a fresh start shows the splash, posts app_details with an empty token, then moves on", async ({
@@ -48,6 +52,8 @@ test("a development app link that is not https is refused", async ({ page, serve
   await page.goto("/");
   await expect(page.getByRole("alert")).toHaveText("This page cannot be shown.");
   await expect(page.locator("iframe")).toHaveCount(0);
+  // Nothing will load, so no loading box waits over the message.
+  await expect(page.getByRole("progressbar", { name: "Loading" })).toHaveCount(0);
 });
 
 test('a stale token gets "505": the store is cleared, the settings stored again, and a fresh start follows', async ({
@@ -66,4 +72,153 @@ test('a stale token gets "505": the store is cleared, the settings stored again,
     "welcomeMessage",
     "whatsAppNumber",
   ]);
+});
+
+test.describe("system back and the web page", () => {
+  /** A visit to another site first, so that leaving the app has somewhere to go. */
+  async function openAfterAnotherSite(page: Page): Promise<void> {
+    await page.goto("https://start.example/");
+    await page.goto("/");
+  }
+
+  async function reachHome(page: Page, server: BackendControl): Promise<HomePage> {
+    const token = server.backend.state.openSession("9876543210");
+    await seedStore(page, { token, login: true });
+    await openAfterAnotherSite(page);
+    await enterPin(page, "1234");
+    const home = new HomePage(page);
+    await expect(home.root).toBeVisible();
+    await page.getByRole("dialog").getByRole("button", { name: "Done" }).click();
+    return home;
+  }
+
+  test("a chart: loading until its first page, a link followed inside, then back closes the whole page", async ({
+    page,
+    server,
+  }) => {
+    await serveOutsidePages(page, { firstDelayMs: 700 });
+    const home = await reachHome(page, server);
+    await page.getByRole("button", { name: "Kalyan Day chart" }).click();
+    const web = new WebPagePage(page);
+    await expect(web.title("Kalyan Day")).toBeVisible();
+    await expect(web.loading).toBeVisible();
+    // The home stays below, hidden and out of reach.
+    await expect(home.root).toBeHidden();
+    await expect(page.locator(".nav-page").filter({ has: home.root })).toHaveAttribute("inert", "");
+    await expect(web.loading).toHaveCount(0);
+    await expect(web.title("Kalyan Day")).toBeVisible();
+    await web.followLink("More");
+    await expect(page.frameLocator("iframe.web-view").getByRole("heading")).toHaveText("Page /more");
+    await expect(web.loading).toHaveCount(0);
+    await page.goBack();
+    await expect(home.root).toBeVisible();
+    await expect(web.frame).toHaveCount(0);
+    await expect(page.getByRole("heading", { name: "Kalyan Day" })).toHaveCount(0);
+    // At the root, back leaves the app.
+    await page.goBack();
+    await expect(page).toHaveURL("https://start.example/");
+  });
+
+  test("back at the first screen leaves the app", async ({ page }) => {
+    await serveOutsidePages(page);
+    await openAfterAnotherSite(page);
+    await expect(page.getByTestId("login-screen")).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL("https://start.example/");
+  });
+
+  test("the development page is the whole app: its title bar's Back leaves it", async ({ page, server }) => {
+    server.settings({ appStatus: "development", appLink: "https://zentari.example/app" });
+    await serveOutsidePages(page);
+    await openAfterAnotherSite(page);
+    const web = new WebPagePage(page);
+    await expect(page.frameLocator("iframe.web-view").getByRole("heading")).toHaveText("Page /app");
+    await web.back.click();
+    await expect(page).toHaveURL("https://start.example/");
+  });
+});
+
+test.describe("toast", () => {
+  test("sits 50 above the bottom of the screen, and above the keyboard while it is open", async ({
+    page,
+    server,
+  }) => {
+    // Headless Chromium has no on-screen keyboard: a stand-in visual viewport plays one.
+    await page.addInitScript(() => {
+      const visual = new EventTarget() as EventTarget & { height: number; offsetTop: number };
+      visual.height = window.innerHeight;
+      visual.offsetTop = 0;
+      Object.defineProperty(window, "visualViewport", { value: visual, configurable: true });
+      (window as unknown as { openKeyboard: (h: number) => void }).openKeyboard = (keyboard) => {
+        visual.height = window.innerHeight - keyboard;
+        visual.dispatchEvent(new Event("resize"));
+      };
+    });
+    server.script({ endpoint: "app_details", destroy: true });
+    await page.goto("/");
+    const toast = page.getByRole("status");
+    await expect(toast).toHaveText("Network Error");
+    const height = page.viewportSize()!.height;
+    const bottomOf = async () => {
+      const box = (await toast.boundingBox())!;
+      return Math.round(height - (box.y + box.height));
+    };
+    expect(await bottomOf()).toBe(50);
+    await page.evaluate(() => (window as unknown as { openKeyboard: (h: number) => void }).openKeyboard(300));
+    expect(await bottomOf()).toBe(350);
+  });
+});
+
+test.describe("replies that are not a JSON object", () => {
+  for (const { name, reply } of [
+    {
+      name: "an HTML error page",
+      reply: { body: "<html>502 Bad Gateway</html>", contentType: "text/html", httpStatus: 502 },
+    },
+    { name: "a JSON array", reply: { json: [] } },
+    { name: "JSON null", reply: { json: null } },
+  ]) {
+    test(`${name} shows "Network Error" and the screen stays`, async ({ page, server }) => {
+      await page.goto("/");
+      const login = new LoginPage(page);
+      await expect(login.root()).toBeVisible();
+      server.script({ endpoint: "login_with_mobile", ...reply });
+      await login.logIn("9876543210");
+      await expect(page.getByRole("status")).toHaveText("Network Error");
+      await expect(login.root()).toBeVisible();
+    });
+  }
+});
+
+test.describe("reply charsets", () => {
+  const message = "Namaste ₹ é";
+  for (const { name, contentType, bytes, shown } of [
+    {
+      name: "no charset named: read as UTF-8",
+      contentType: "application/json",
+      bytes: Buffer.from(JSON.stringify({ code: "300", status: "failure", message }), "utf-8"),
+      shown: message,
+    },
+    {
+      name: "Latin-1 named: one character per byte",
+      contentType: "application/json; charset=ISO-8859-1",
+      bytes: Buffer.from('{"code":"300","status":"failure","message":"caf\u00e9"}', "latin1"),
+      shown: "café",
+    },
+    {
+      name: "UTF-8 named but malformed",
+      contentType: "application/json; charset=utf-8",
+      bytes: Buffer.from([...Buffer.from('{"message":"'), 0xc3, 0x28, ...Buffer.from('"}')]),
+      shown: "Network Error",
+    },
+  ]) {
+    test(name, async ({ page, server }) => {
+      await page.goto("/");
+      const login = new LoginPage(page);
+      await expect(login.root()).toBeVisible();
+      server.script({ endpoint: "login_with_mobile", contentType, bodyBase64: bytes.toString("base64") });
+      await login.logIn("9876543210");
+      await expect(page.getByRole("status")).toHaveText(shown);
+    });
+  }
 });

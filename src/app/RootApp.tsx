@@ -4,11 +4,11 @@ import { ServicesContext } from "../core/view/ServicesContext";
 import type { ToastController } from "../platform/toast/Toast";
 import { NavigatorHost } from "./NavigatorHost";
 import { ToastHost } from "./ToastHost";
-import { applyRootAppSettings } from "./rootAppSettings";
+import { buildRootApp } from "./rootAppSettings";
 
 /** The application root: services, the navigation stack and the toast overlay. */
 export function RootApp({ services, toast }: { services: AppServices; toast: ToastController }) {
-  useEffect(() => applyRootAppSettings(document), []);
+  useEffect(() => buildRootApp(document));
   return (
     <ServicesContext.Provider value={services}>
       <div className="app-column" lang="en-US">

@@ -6,6 +6,7 @@ import { resolveRoute } from "./routes";
 import { page } from "./screens";
 import { SPLASH_DELAY_MS, SplashScreenState } from "./SplashScreenState";
 import { startScreenFor } from "./SplashScreenState";
+import { RootAppState } from "./startup";
 
 const appDetails = (data: Record<string, unknown>, code = "200") => ({
   code,
@@ -87,10 +88,11 @@ describe("the splash", () => {
   it("follows the root's flag as read by the time it decides", async () => {
     services.backend.reply("app_details", appDetails({}));
     services.navigator = new Navigator(page("SplashScreen", { loggedIn: false }), resolveRoute);
-    const rootFlag = { value: false };
-    new SplashScreenState(services, services.navigator.top, { loggedIn: false, rootFlag }).initState();
+    const root = new RootAppState();
+    new SplashScreenState(services, services.navigator.top, { loggedIn: false, root }).initState();
     await flush();
-    rootFlag.value = true;
+    void services.store.saveBool("login", true);
+    await root.initRootAppState(services.store, () => {});
     vi.advanceTimersByTime(SPLASH_DELAY_MS);
     expect(services.navigator.top.ref).toEqual(startScreenFor(true));
   });

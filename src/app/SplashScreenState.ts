@@ -69,7 +69,7 @@ export class SplashScreenState extends ScreenState {
 
   openStartScreen(): void {
     if (!this.mounted) return;
-    const loggedIn = this.params.rootFlag ? this.params.rootFlag.value : this.params.loggedIn;
+    const loggedIn = this.params.root ? this.params.root.loggedIn : this.params.loggedIn;
     void this.services.navigator.pushReplacement(startScreenFor(loggedIn));
   }
 }

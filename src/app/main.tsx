@@ -2,11 +2,11 @@ import { createRoot } from "react-dom/client";
 import { bindSystemBack } from "../platform/navigation/bindSystemBack";
 import { createBrowserServices } from "./browserServices";
 import { RootApp } from "./RootApp";
-import { loadLoginFlag, RootLoginFlag, startupScreen } from "./startup";
+import { RootAppState, startupScreen } from "./startup";
 import "./app.css";
 
-const rootFlag = new RootLoginFlag();
-const { services, toast } = createBrowserServices(startupScreen(rootFlag));
-void loadLoginFlag(services.store, rootFlag);
+const root = new RootAppState();
+const { services, toast } = createBrowserServices(startupScreen(root));
+void root.initRootAppState(services.store);
 bindSystemBack(services.navigator);
 createRoot(document.getElementById("root")!).render(<RootApp services={services} toast={toast} />);

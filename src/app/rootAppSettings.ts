@@ -1,9 +1,8 @@
 export const APP_TITLE = "Zentari";
 export const STATUS_BAR_COLOR = "#000000";
 
-/** Title, status-bar colour and the portrait lock, where the browser allows one. */
-export function applyRootAppSettings(doc: Document): void {
-  doc.title = APP_TITLE;
+/** At every build of the root: the status-bar colour, then the title the task switcher shows. */
+export function buildRootApp(doc: Document): void {
   let meta = doc.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
   if (!meta) {
     meta = doc.createElement("meta");
@@ -11,8 +10,5 @@ export function applyRootAppSettings(doc: Document): void {
     doc.head.appendChild(meta);
   }
   meta.content = STATUS_BAR_COLOR;
-  const orientation = (globalThis.screen as Screen | undefined)?.orientation as
-    (ScreenOrientation & { lock?: (o: string) => Promise<void> }) | undefined;
-  // Allowed only in an installed app or full screen; the layout is portrait-only anyway.
-  orientation?.lock?.("portrait").catch(() => {});
+  doc.title = APP_TITLE;
 }

@@ -11,10 +11,21 @@ export interface RouteArguments {
   open?: boolean;
 }
 
+/** The seven keys of a route's argument map, as the screens spell them. */
+export const RouteArgumentKeys = {
+  token: "token",
+  whatsAppNo: "whatsAppNo",
+  userNumber: "userNumber",
+  mainGameName: "mainGameName",
+  mainGameId: "mainGameId",
+  innerGame: "innerGame",
+  open: "open",
+} as const satisfies { [K in keyof Required<RouteArguments>]: K };
+
 /** Every screen, dialog and sheet of the app, with what it is opened with. */
 export interface ScreenParams {
   /** The first splash follows the root's flag, read from the store after the first frame. */
-  SplashScreen: { loggedIn: boolean; rootFlag?: { value: boolean } };
+  SplashScreen: { loggedIn: boolean; root?: { readonly loggedIn: boolean } };
   MaintenanceScreen: Record<string, never>;
   WebPageScreen: { title: string; url: string };
   LoginScreen: Record<string, never>;

@@ -4,21 +4,35 @@ import { readBool } from "../core/store";
 import { StoreKeys } from "../core/storeKeys";
 import { page } from "./screens";
 
-/** The root's logged-in flag: false until the stored "login" has been read. */
-export class RootLoginFlag {
-  value = false;
+/** The root's one flag: false until the stored "login" has been read, then that value. */
+export class RootAppState {
+  loggedIn = false;
+
+  /** Neither step is waited for: the first frame shows at once. */
+  initRootAppState(store: KeyValueStore, lockPortrait: () => void = lockPortraitOrientation): Promise<void> {
+    const loaded = this.loadLoginFlag(store);
+    lockPortrait();
+    return loaded;
+  }
+
+  /** The first splash reads the flag only when it decides where to go. */
+  loadLoginFlag(store: KeyValueStore): Promise<void> {
+    return readBool(store, StoreKeys.login).then(
+      (loggedIn) => {
+        this.loggedIn = loggedIn;
+      },
+      () => {},
+    );
+  }
 }
 
-/** Reads the stored flag without waiting; the first splash reads the flag only when it decides. */
-export function loadLoginFlag(store: KeyValueStore, flag: RootLoginFlag): Promise<void> {
-  return readBool(store, StoreKeys.login).then(
-    (loggedIn) => {
-      flag.value = loggedIn;
-    },
-    () => {},
-  );
+/** Portrait, up or upside down; allowed only installed or full screen, the layout is portrait-only anyway. */
+export function lockPortraitOrientation(): void {
+  const orientation = (globalThis.screen as Screen | undefined)?.orientation as
+    (ScreenOrientation & { lock?: (o: string) => Promise<void> }) | undefined;
+  orientation?.lock?.("portrait").catch(() => {});
 }
 
-export function startupScreen(flag: RootLoginFlag): ScreenRef {
-  return page("SplashScreen", { loggedIn: false, rootFlag: flag });
+export function startupScreen(root: RootAppState): ScreenRef {
+  return page("SplashScreen", { loggedIn: false, root });
 }

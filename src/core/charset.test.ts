@@ -30,6 +30,7 @@ describe("reply charset", () => {
     ["malformed UTF-8 with utf-8 named", "application/json; charset=utf-8", bytes(0x7b, 0xc3, 0x28)],
     ["malformed UTF-8 with no charset", "application/json", bytes(0xff)],
     ["a byte above 127 in US-ASCII", "application/json; charset=us-ascii", bytes(0x41, 0xe9)],
+    ["a byte above 127 in an alias of US-ASCII", "text/plain; charset=ANSI_X3.4-1968", bytes(0xe9)],
   ])("fails on %s", (_name, header, body) => {
     expect(() => decodeBody(body, header)).toThrow(BodyDecodeError);
   });

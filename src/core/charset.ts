@@ -3,18 +3,18 @@ export class BodyDecodeError extends Error {
   override name = "BodyDecodeError";
 }
 
-const LATIN1_NAMES = new Set([
-  "iso-8859-1",
-  "iso8859-1",
-  "iso_8859-1",
-  "latin1",
-  "latin-1",
-  "l1",
-  "iso-ir-100",
-  "cp819",
-  "ibm819",
-  "csisolatin1",
-  "iso_8859-1:1987",
+const ASCII_NAMES = new Set([
+  "us-ascii",
+  "ascii",
+  "us",
+  "ansi_x3.4-1968",
+  "ansi_x3.4-1986",
+  "iso-ir-6",
+  "iso_646.irv:1991",
+  "iso646-us",
+  "ibm367",
+  "cp367",
+  "csascii",
 ]);
 
 /** The "charset" parameter of a Content-Type header, lower-cased, or undefined when none is named. */
@@ -58,10 +58,10 @@ function decodeUtf8Strict(bytes: Uint8Array): string {
 export function decodeBody(bytes: Uint8Array, contentType: string | null | undefined): string {
   const charset = charsetOf(contentType);
   if (charset === undefined || charset === "utf-8" || charset === "utf8") return decodeUtf8Strict(bytes);
-  if (charset === "us-ascii" || charset === "ascii") {
+  if (ASCII_NAMES.has(charset)) {
     if (bytes.some((b) => b > 127)) throw new BodyDecodeError("reply body is not US-ASCII");
     return decodeLatin1(bytes);
   }
-  if (LATIN1_NAMES.has(charset)) return decodeLatin1(bytes);
+  // Latin-1 by name, and any name we do not know.
   return decodeLatin1(bytes);
 }

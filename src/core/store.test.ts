@@ -54,3 +54,35 @@ describe("the session store", () => {
     expect(await readString(services.store, "token")).toBeUndefined();
   });
 });
+
+describe("the device's store", () => {
+  /** A backend whose opening fails a given number of times, as a blocked localStorage does. */
+  class FlakyBackend extends MemoryStoreBackend {
+    constructor(private failures: number) {
+      super();
+    }
+    override load(): Map<string, string> {
+      if (this.failures-- > 0) throw new Error("SecurityError");
+      return super.load();
+    }
+  }
+
+  it("a failed opening fails the read, never throws from a write or a clear, and the next call tries again", async () => {
+    const store = new LayeredKeyValueStore(new FlakyBackend(3));
+    await expect(readString(store, "token")).rejects.toThrow("SecurityError");
+    expect(() => void saveString(store, "token", "T")).not.toThrow();
+    expect(() => void clearStore(store)).not.toThrow();
+    void saveString(store, "points", "500");
+    expect(await readString(store, "points")).toBe("500");
+  });
+
+  it("a clear also removes what it could not read back", async () => {
+    const backend = new MemoryStoreBackend();
+    backend.raw.set("token", "not ours");
+    backend.raw.set("login", JSON.stringify({ kind: "flag", value: true }));
+    const store = new LayeredKeyValueStore(backend);
+    expect(await readString(store, "token")).toBeUndefined();
+    void clearStore(store);
+    expect(backend.raw.size).toBe(0);
+  });
+});

@@ -21,6 +21,8 @@ describe("view kit", () => {
   ])("the title bar with points %s shows %s", (points, shown) => {
     const host = render(<WalletAppBar title="Wallet" points={points} onBack={() => {}} />);
     expect(host.querySelector(".wallet-app-bar__amount")?.textContent ?? null).toBe(shown);
+    const group = host.querySelector('[role="group"]');
+    expect(group?.getAttribute("aria-label") ?? null).toBe(shown === null ? null : `Balance ${shown} points`);
   });
 
   it("Back is a labelled button that runs its action", () => {

@@ -17,7 +17,7 @@ export function WalletAppBar({
       </button>
       <h1 className="wallet-app-bar__title">{title}</h1>
       {points !== "00" ? (
-        <div className="wallet-app-bar__points" aria-label={`Balance ${points} points`}>
+        <div className="wallet-app-bar__points" role="group" aria-label={`Balance ${points} points`}>
           <MaterialIcon codePoint={0xf05e7} color="#FFFFFF" />
           <span style={{ width: 5 }} />
           <span className="wallet-app-bar__amount">{points}</span>

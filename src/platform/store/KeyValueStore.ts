@@ -54,7 +54,12 @@ export class LayeredKeyValueStore implements KeyValueStore {
   }
 
   private write(key: string, stored: Stored): Promise<boolean> {
-    this.memory().set(key, stored);
+    try {
+      this.memory().set(key, stored);
+    } catch {
+      // The device's store could not be opened; nobody waits for writes, so none may throw.
+      return Promise.resolve(false);
+    }
     try {
       this.backend.write(key, JSON.stringify(stored));
     } catch {
@@ -90,8 +95,16 @@ export class LayeredKeyValueStore implements KeyValueStore {
   }
 
   clear(): Promise<void> {
-    const memory = this.memory();
-    for (const key of memory.keys()) {
+    let memory: Map<string, Stored>;
+    let persisted: Iterable<string>;
+    try {
+      memory = this.memory();
+      // Also what the device holds that could not be read back, so that nothing stays.
+      persisted = this.backend.load().keys();
+    } catch {
+      return Promise.resolve();
+    }
+    for (const key of new Set([...memory.keys(), ...persisted])) {
       try {
         this.backend.remove(key);
       } catch {

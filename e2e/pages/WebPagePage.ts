@@ -1,0 +1,44 @@
+import type { Locator, Page } from "@playwright/test";
+
+/** The embedded web page under the title bar. */
+export class WebPagePage {
+  readonly frame: Locator;
+  readonly loading: Locator;
+  readonly back: Locator;
+
+  constructor(readonly page: Page) {
+    this.frame = page.locator("iframe.web-view");
+    this.loading = page.getByRole("progressbar", { name: "Loading" });
+    this.back = page.getByRole("button", { name: "Back" });
+  }
+
+  title(name: string): Locator {
+    return this.page.getByRole("heading", { name, exact: true });
+  }
+
+  /** Follows a link inside the embedded page. */
+  async followLink(name: string): Promise<void> {
+    await this.page.frameLocator("iframe.web-view").getByRole("link", { name }).click();
+  }
+}
+
+/**
+ * Serves the outside pages the app links to (charts, the app link, a site visited before the
+ * app), since this machine reaches no outside host.
+ */
+/** `firstDelayMs` holds back the first embedded page. */
+export async function serveOutsidePages(page: Page, options: { firstDelayMs?: number } = {}): Promise<void> {
+  let delay = options.firstDelayMs ?? 0;
+  await page.route(/^https:\/\/(zentari|start)\.example\//, async (route) => {
+    const url = new URL(route.request().url());
+    // Only the first embedded page waits; the site visited before the app never does.
+    if (delay > 0 && url.hostname === "zentari.example") {
+      await new Promise((done) => setTimeout(done, delay));
+      delay = 0;
+    }
+    await route.fulfill({
+      contentType: "text/html; charset=utf-8",
+      body: `<!doctype html><title>${url.pathname}</title><h1>Page ${url.pathname}</h1><a href="/more">More</a>`,
+    });
+  });
+}

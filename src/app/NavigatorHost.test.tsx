@@ -1,0 +1,47 @@
+// @vitest-environment happy-dom
+import { act } from "react";
+import { createRoot } from "react-dom/client";
+import { describe, expect, it } from "vitest";
+import { fakeServices } from "../../test/fakeServices";
+import { ServicesContext } from "../core/view/ServicesContext";
+import { NavigatorHost } from "./NavigatorHost";
+import { dialog, page } from "./screens";
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+const maintenance = () => page("MaintenanceScreen", {});
+const message = (title: string) => dialog("MessageDialog", { title, message: "", actions: [] });
+
+describe("the navigator host", () => {
+  it("hides covered pages, leaves only the top entry reachable, and replaceStack removes dialogs too", async () => {
+    const services = fakeServices(maintenance());
+    const host = document.createElement("div");
+    await act(async () =>
+      createRoot(host).render(
+        <ServicesContext.Provider value={services}>
+          <NavigatorHost navigator={services.navigator} />
+        </ServicesContext.Provider>,
+      ),
+    );
+    await act(async () => {
+      void services.navigator.push(maintenance());
+      void services.navigator.push(message("Welcome"));
+    });
+    const entries = () =>
+      [...host.children].map((el) => ({
+        kind: el.className,
+        hidden: el.hasAttribute("hidden"),
+        inert: el.hasAttribute("inert"),
+      }));
+    expect(entries()).toEqual([
+      { kind: "nav-page", hidden: true, inert: true },
+      { kind: "nav-page", hidden: false, inert: true },
+      { kind: "nav-overlay nav-overlay--dialog", hidden: false, inert: false },
+    ]);
+    expect(host.querySelector('[role="dialog"]')?.textContent).toContain("Welcome");
+
+    await act(async () => void services.navigator.replaceStack(maintenance()));
+    expect(entries()).toEqual([{ kind: "nav-page", hidden: false, inert: false }]);
+    expect(host.querySelector('[role="dialog"]')).toBeNull();
+  });
+});
