@@ -6,21 +6,11 @@ import {
   SinglePannaNumbers,
   TriplePannaNumbers,
 } from "../../src/betting/gameNumberTables";
+import { BID_ENTRY_KEYS } from "../../src/betting/BidEntry";
 import { ok, refuse, sessionExpired, type EndpointHandler } from "../http";
 import type { BackendState, BookedBid } from "../state";
 
-const BID_KEYS = [
-  "game_id",
-  "game_type",
-  "session",
-  "bid_points",
-  "open_digit",
-  "close_digit",
-  "open_panna",
-  "close_panna",
-] as const;
-
-type WireBid = Record<(typeof BID_KEYS)[number], string>;
+type WireBid = Record<(typeof BID_ENTRY_KEYS)[number], string>;
 
 /** Which number fields a bid of each game type fills, per session, and from which table. */
 type Layout = Partial<Record<"open_digit" | "close_digit" | "open_panna" | "close_panna", readonly string[]>>;
@@ -76,7 +66,7 @@ export function parseGameBids(text: string | undefined): WireBid[] | undefined {
     if (typeof item !== "object" || item === null || Array.isArray(item)) return undefined;
     const record = item as Record<string, unknown>;
     const bid = {} as WireBid;
-    for (const key of BID_KEYS) {
+    for (const key of BID_ENTRY_KEYS) {
       const value = record[key];
       if (typeof value !== "string") return undefined;
       bid[key] = value;

@@ -5,10 +5,27 @@ import { readString } from "../core/store";
 import { StoreKeys } from "../core/storeKeys";
 import { TextController, cutToLength } from "../core/TextController";
 
+export const MOBILE_LENGTH = 10;
+
 /** What every account screen shares: the busy flag (from ScreenState) and the footer's texts. */
 export abstract class AccountScreenState extends ScreenState {
   whatsAppNumber = "";
   adminMessage = "";
+
+  /**
+   * The "Next" / "Get Otp" step of a mobile number: too short a number shows "Invalid Number"
+   * and sends nothing; otherwise busy goes on and the number is sent as typed, untrimmed.
+   */
+  protected submitMobileNumber(mobile: TextController, send: (number: string) => Promise<void>): void {
+    const number = mobile.text;
+    if (Array.from(number).length < MOBILE_LENGTH) {
+      this.services.toast.show("Invalid Number");
+      return;
+    }
+    this.busy = true;
+    this.rebuild();
+    void send(number);
+  }
 
   /** Opens the support chat with the footer's number (as stored, without "+91") and message. */
   openEnquiry(): void {

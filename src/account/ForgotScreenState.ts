@@ -6,8 +6,7 @@ import { readString } from "../core/store";
 import { StoreKeys } from "../core/storeKeys";
 import { TextController } from "../core/TextController";
 import type { NavEntry } from "../platform/navigation/Navigator";
-import { AccountScreenState, cutChange } from "./AccountScreenState";
-import { MOBILE_LENGTH } from "./LoginScreenState";
+import { AccountScreenState, cutChange, MOBILE_LENGTH } from "./AccountScreenState";
 
 export class ForgotScreenState extends AccountScreenState {
   readonly mobile = new TextController();
@@ -39,14 +38,7 @@ export class ForgotScreenState extends AccountScreenState {
   }
 
   submitForgot(): void {
-    const number = this.mobile.text;
-    if (Array.from(number).length < MOBILE_LENGTH) {
-      this.services.toast.show("Invalid Number");
-      return;
-    }
-    this.busy = true;
-    this.rebuild();
-    void this.requestResetOtp(number);
+    this.submitMobileNumber(this.mobile, (number) => this.requestResetOtp(number));
   }
 
   async requestResetOtp(number: string): Promise<void> {

@@ -1,7 +1,7 @@
 import type { ScreenProps } from "../app/screenTable";
 import { WideButton } from "../core/view/panels";
 import { useScreenState } from "../core/view/useScreenState";
-import { AccountPage, ControlledInput, EnquiryFooter, IconFieldRow } from "./accountViews";
+import { AccountPage, EnquiryFooter, MobileNumberRow } from "./accountViews";
 import { LoginScreenState } from "./LoginScreenState";
 
 export function LoginScreen({ entry }: ScreenProps<"LoginScreen">) {
@@ -16,17 +16,7 @@ export function LoginScreen({ entry }: ScreenProps<"LoginScreen">) {
       card={
         <>
           <div style={{ height: 10 }} />
-          <IconFieldRow codePoint={0xe4a3} bottomMargin={5}>
-            <ControlledInput
-              controller={state.mobile}
-              onText={(typed) => state.capMobileLength(typed)}
-              type="tel"
-              inputMode="tel"
-              autoComplete="tel-national"
-              placeholder="Enter Mobile Number"
-              aria-label="Enter Mobile Number"
-            />
-          </IconFieldRow>
+          <MobileNumberRow controller={state.mobile} onText={(typed) => state.capMobileLength(typed)} />
           <div style={{ height: 10 }} />
           <WideButton label="Next" onClick={() => state.submitMobileLogin()} />
         </>

@@ -1,9 +1,8 @@
 import { AuthResponse } from "../core/models/AuthResponse";
 import { runRequest } from "../core/request";
 import { TextController } from "../core/TextController";
-import { AccountScreenState, cutChange, loadAuthFooterTexts } from "./AccountScreenState";
+import { AccountScreenState, cutChange, loadAuthFooterTexts, MOBILE_LENGTH } from "./AccountScreenState";
 
-export const MOBILE_LENGTH = 10;
 export const APP_VERSION = "mv52-1.1";
 /** The back end has sent an OTP to the number. */
 export const OTP_SENT_CODE = "100";
@@ -22,14 +21,7 @@ export class LoginScreenState extends AccountScreenState {
 
   /** "Next": the number goes as typed, untrimmed. */
   submitMobileLogin(): void {
-    const number = this.mobile.text;
-    if (Array.from(number).length < MOBILE_LENGTH) {
-      this.services.toast.show("Invalid Number");
-      return;
-    }
-    this.busy = true;
-    this.rebuild();
-    void this.loginWithMobile(number);
+    this.submitMobileNumber(this.mobile, (number) => this.loginWithMobile(number));
   }
 
   async loginWithMobile(number: string): Promise<void> {

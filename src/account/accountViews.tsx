@@ -120,6 +120,29 @@ export function IconFieldRow({
 }
 
 /** The eye button of a PIN input: flips whether its text is hidden. */
+/** The mobile number row of the log-in and forgot-PIN cards. */
+export function MobileNumberRow({
+  controller,
+  onText,
+}: {
+  controller: TextController;
+  onText: (typed: string) => void;
+}) {
+  return (
+    <IconFieldRow codePoint={0xe4a3} bottomMargin={5}>
+      <ControlledInput
+        controller={controller}
+        onText={onText}
+        type="tel"
+        inputMode="tel"
+        autoComplete="tel-national"
+        placeholder="Enter Mobile Number"
+        aria-label="Enter Mobile Number"
+      />
+    </IconFieldRow>
+  );
+}
+
 export function RevealButton({
   shownIcon,
   hidden,
