@@ -6,7 +6,7 @@ import {
   SinglePannaNumbers,
   TriplePannaNumbers,
 } from "../../src/betting/gameNumberTables";
-import { BID_ENTRY_KEYS } from "../../src/betting/BidEntry";
+import { BID_ENTRY_KEYS, GAME_TYPE_CODES } from "../../src/betting/BidEntry";
 import { ok, refuse, sessionExpired, type EndpointHandler } from "../http";
 import type { BackendState, BookedBid } from "../state";
 
@@ -39,15 +39,7 @@ function layoutOf(gameType: string, session: string): Layout | undefined {
   }
 }
 
-const GAME_TYPES = new Set([
-  "single_digit",
-  "jodi_digit",
-  "single_panna",
-  "double_panna",
-  "triple_panna",
-  "half_sangam",
-  "full_sangam",
-]);
+const GAME_TYPES: ReadonlySet<string> = new Set(GAME_TYPE_CODES);
 
 /** The bids of a "game_bids" text, or undefined when it is not a list of complete bid objects. */
 export function parseGameBids(text: string | undefined): WireBid[] | undefined {
