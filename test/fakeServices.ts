@@ -7,6 +7,7 @@ import { LayeredKeyValueStore, MemoryStoreBackend } from "../src/platform/store/
 import type { Toast } from "../src/platform/toast/Toast";
 import type { Vibrator } from "../src/platform/vibrator/Vibrator";
 import { resolveRoute } from "../src/app/routes";
+import { loggedOutStartScreen } from "../src/app/startup";
 import { FakeBackend } from "./FakeBackend";
 
 export class RecordingToast implements Toast {
@@ -82,6 +83,7 @@ export function fakeServices(
     vibrator: new RecordingVibrator(),
     clock: systemClock,
     random,
+    loggedOutStart: loggedOutStartScreen,
     logs,
     log: (text) => logs.push(text),
   };

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from "@playwright/test";
+import { seedStore } from "../fixtures";
 
 /** The home dashboard and its side menu. */
 export class HomePage {
@@ -114,4 +115,25 @@ export class HomePage {
 /** The PIN keypad of a returning user. */
 export async function enterPin(page: Page, pin: string): Promise<void> {
   for (const digit of pin) await page.getByRole("button", { name: digit, exact: true }).click();
+}
+
+/**
+ * A returning user as every later flow starts: a stored session for `mobile`, the PIN, the
+ * welcome dialog closed, the home shown.
+ */
+export async function reachHome(
+  page: Page,
+  backend: { state: { openSession(mobile: string): string } },
+  mobile = "9876543210",
+): Promise<HomePage> {
+  const token = backend.state.openSession(mobile);
+  await seedStore(page, { token, login: true });
+  await page.goto("/");
+  await enterPin(page, "1234");
+  const welcome = page.getByRole("dialog").filter({ hasText: "Welcome" });
+  await welcome.getByRole("button", { name: "Done" }).click();
+  await expect(welcome).toBeHidden();
+  const home = new HomePage(page);
+  await expect(home.root).toBeVisible();
+  return home;
 }

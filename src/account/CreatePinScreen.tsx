@@ -1,4 +1,5 @@
-import type { ScreenProps } from "../app/screenTable";
+import type { ScreenProps } from "../core/view/ScreenProps";
+import type { ScreenParams } from "../app/screenParams";
 import type { TextController } from "../core/TextController";
 import { WideButton } from "../core/view/panels";
 import { useScreenState } from "../core/view/useScreenState";
@@ -40,7 +41,7 @@ function PinRow({
   );
 }
 
-export function CreatePinScreen({ params, entry }: ScreenProps<"CreatePinScreen">) {
+export function CreatePinScreen({ params, entry }: ScreenProps<ScreenParams["CreatePinScreen"]>) {
   const state = useScreenState(entry, (services, e) => new CreatePinScreenState(services, e, params));
   return (
     <AccountPage

@@ -1,10 +1,11 @@
-import type { ScreenProps } from "../app/screenTable";
+import type { ScreenProps } from "../core/view/ScreenProps";
+import type { ScreenParams } from "../app/screenParams";
 import { WideButton } from "../core/view/panels";
 import { useScreenState } from "../core/view/useScreenState";
 import { AccountPage, EnquiryFooter, MobileNumberRow } from "./accountViews";
 import { ForgotScreenState } from "./ForgotScreenState";
 
-export function ForgotScreen({ params, entry }: ScreenProps<"ForgotScreen">) {
+export function ForgotScreen({ params, entry }: ScreenProps<ScreenParams["ForgotScreen"]>) {
   const state = useScreenState(entry, (services, e) => new ForgotScreenState(services, e, params));
   return (
     <AccountPage

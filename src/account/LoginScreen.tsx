@@ -1,10 +1,11 @@
-import type { ScreenProps } from "../app/screenTable";
+import type { ScreenProps } from "../core/view/ScreenProps";
+import type { ScreenParams } from "../app/screenParams";
 import { WideButton } from "../core/view/panels";
 import { useScreenState } from "../core/view/useScreenState";
 import { AccountPage, EnquiryFooter, MobileNumberRow } from "./accountViews";
 import { LoginScreenState } from "./LoginScreenState";
 
-export function LoginScreen({ entry }: ScreenProps<"LoginScreen">) {
+export function LoginScreen({ entry }: ScreenProps<ScreenParams["LoginScreen"]>) {
   const state = useScreenState(entry, (services, e) => new LoginScreenState(services, e));
   return (
     <AccountPage

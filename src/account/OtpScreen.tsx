@@ -1,11 +1,12 @@
-import type { ScreenProps } from "../app/screenTable";
+import type { ScreenProps } from "../core/view/ScreenProps";
+import type { ScreenParams } from "../app/screenParams";
 import { WideButton } from "../core/view/panels";
 import { useScreenState } from "../core/view/useScreenState";
 import { AccountPage, CaptionBox, EnquiryFooter } from "./accountViews";
 import { OtpBoxField } from "./OtpBoxField";
 import { OtpScreenState } from "./OtpScreenState";
 
-export function OtpScreen({ params, entry }: ScreenProps<"OtpScreen">) {
+export function OtpScreen({ params, entry }: ScreenProps<ScreenParams["OtpScreen"]>) {
   const state = useScreenState(entry, (services, e) => new OtpScreenState(services, e, params));
   const waiting = state.countdown > 0;
   return (

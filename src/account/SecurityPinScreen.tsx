@@ -1,4 +1,5 @@
-import type { ScreenProps } from "../app/screenTable";
+import type { ScreenProps } from "../core/view/ScreenProps";
+import type { ScreenParams } from "../app/screenParams";
 import { MaterialIcon } from "../core/view/icons";
 import { useScreenState } from "../core/view/useScreenState";
 import { AccountPage, EnquiryFooter } from "./accountViews";
@@ -29,7 +30,7 @@ function EmptyKey() {
   );
 }
 
-export function SecurityPinScreen({ entry }: ScreenProps<"SecurityPinScreen">) {
+export function SecurityPinScreen({ entry }: ScreenProps<ScreenParams["SecurityPinScreen"]>) {
   const state = useScreenState(entry, (services, e) => new SecurityPinScreenState(services, e));
   const digitKey = (digit: number) => (
     <PinKeypadKey key={digit} label={String(digit)} onTap={() => state.enterPinDigit(digit)} />

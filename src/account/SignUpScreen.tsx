@@ -1,10 +1,11 @@
-import type { ScreenProps } from "../app/screenTable";
+import type { ScreenProps } from "../core/view/ScreenProps";
+import type { ScreenParams } from "../app/screenParams";
 import { WideButton } from "../core/view/panels";
 import { useScreenState } from "../core/view/useScreenState";
 import { AccountPage, ControlledInput, EnquiryFooter, IconFieldRow, RevealButton } from "./accountViews";
 import { SignUpScreenState } from "./SignUpScreenState";
 
-export function SignUpScreen({ params, entry }: ScreenProps<"SignUpScreen">) {
+export function SignUpScreen({ params, entry }: ScreenProps<ScreenParams["SignUpScreen"]>) {
   const state = useScreenState(entry, (services, e) => new SignUpScreenState(services, e, params));
   return (
     <AccountPage

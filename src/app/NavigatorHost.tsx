@@ -1,10 +1,11 @@
-import { Suspense, useSyncExternalStore, type ComponentType } from "react";
+import { useSyncExternalStore, type ComponentType } from "react";
+import type { ScreenProps } from "../core/view/ScreenProps";
 import type { NavEntry, Navigator } from "../platform/navigation/Navigator";
 import type { ScreenName } from "./screenParams";
-import { screenTable, type ScreenProps } from "./screenTable";
+import { screenTable } from "./screenTable";
 
 function EntryView({ entry }: { entry: NavEntry }) {
-  const Screen = screenTable[entry.ref.screen as ScreenName] as ComponentType<ScreenProps<ScreenName>>;
+  const Screen = screenTable[entry.ref.screen as ScreenName] as ComponentType<ScreenProps<unknown>>;
   return <Screen params={entry.ref.params as never} entry={entry} />;
 }
 
@@ -39,9 +40,7 @@ export function NavigatorHost({ navigator }: { navigator: Navigator }) {
                 : undefined
             }
           >
-            <Suspense fallback={null}>
-              <EntryView entry={entry} />
-            </Suspense>
+            <EntryView entry={entry} />
           </div>
         );
       })}

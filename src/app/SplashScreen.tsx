@@ -1,9 +1,10 @@
 import { ColorPanel, AppLogo } from "../core/view/panels";
 import { useScreenState } from "../core/view/useScreenState";
-import type { ScreenProps } from "./screenTable";
+import type { ScreenProps } from "../core/view/ScreenProps";
+import type { ScreenParams } from "./screenParams";
 import { SplashScreenState } from "./SplashScreenState";
 
-export function SplashScreen({ params, entry }: ScreenProps<"SplashScreen">) {
+export function SplashScreen({ params, entry }: ScreenProps<ScreenParams["SplashScreen"]>) {
   useScreenState(entry, (services, e) => new SplashScreenState(services, e, params));
   return (
     <ColorPanel>

@@ -8,6 +8,7 @@ import { createBrowserStore } from "../platform/store/browserStore";
 import { ToastController } from "../platform/toast/Toast";
 import { browserVibrator } from "../platform/vibrator/Vibrator";
 import { resolveRoute } from "./routes";
+import { loggedOutStartScreen } from "./startup";
 
 /** The browser's set of services, built once at start. */
 export function createBrowserServices(first: ScreenRef): { services: AppServices; toast: ToastController } {
@@ -23,6 +24,7 @@ export function createBrowserServices(first: ScreenRef): { services: AppServices
     vibrator: browserVibrator,
     clock: systemClock,
     random: mathRandom,
+    loggedOutStart: loggedOutStartScreen,
     log: (text) => console.debug(text),
   };
   return { services, toast };

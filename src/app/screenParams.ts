@@ -1,3 +1,4 @@
+import type { MessageDialogParams } from "../core/view/MessageDialog";
 import type { DrawerSource } from "../home/drawerItems";
 
 /** Route arguments: texts, except "open", a flag. */
@@ -46,15 +47,6 @@ export interface ScreenParams {
   ClassicBidConfirmDialog: { count: number; points: number };
   /** A main market's game types; `args` hold "mainGameId", "mainGameName" and "open". */
   MainGameTypesScreen: { args: RouteArguments };
-}
-
-export interface MessageDialogParams {
-  title: string;
-  message: string;
-  /** Buttons, left to right; a tap closes the dialog with the button's result. */
-  actions: { label: string; result: unknown }[];
-  /** Whether a tap outside the dialog closes it (with no result). */
-  dismissible?: boolean;
 }
 
 export type ScreenName = keyof ScreenParams;

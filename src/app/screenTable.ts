@@ -1,48 +1,44 @@
-import { lazy, type ComponentType } from "react";
-import type { NavEntry } from "../platform/navigation/Navigator";
+import type { ComponentType } from "react";
+import { lazyWithRetry } from "../core/view/lazyWithRetry";
+import type { ScreenProps } from "../core/view/ScreenProps";
 import type { ScreenName, ScreenParams } from "./screenParams";
 import { SplashScreen } from "./SplashScreen";
 import { MessageDialog } from "../core/view/MessageDialog";
 import { LoginScreen } from "../account/LoginScreen";
 import { SecurityPinScreen } from "../account/SecurityPinScreen";
+import { ScreenLoadFailure } from "./ScreenLoadFailure";
 
-export interface ScreenProps<N extends ScreenName> {
-  params: ScreenParams[N];
-  entry: NavEntry;
+/** A screen whose code loads when it is first opened; a failed load offers a retry in its place. */
+function lazyScreen<P>(load: () => Promise<ComponentType<ScreenProps<P>>>): ComponentType<ScreenProps<P>> {
+  return lazyWithRetry(load, ScreenLoadFailure);
 }
 
-type ScreenTable = { [N in ScreenName]: ComponentType<ScreenProps<N>> };
+type ScreenTable = { [N in ScreenName]: ComponentType<ScreenProps<ScreenParams[N]>> };
 
-/** Screens beyond the first one load when first opened. */
+/** Screens beyond the first ones load when first opened. */
 export const screenTable: ScreenTable = {
   SplashScreen,
   MessageDialog,
-  MaintenanceScreen: lazy(() =>
-    import("./MaintenanceScreen").then((m) => ({ default: m.MaintenanceScreen })),
+  MaintenanceScreen: lazyScreen(() => import("./MaintenanceScreen").then((m) => m.MaintenanceScreen)),
+  WebPageScreen: lazyScreen(() => import("../info/WebPageScreen").then((m) => m.WebPageScreen)),
+  HomeScreen: lazyScreen(() => import("../home/HomeScreen").then((m) => m.HomeScreen)),
+  ClassicBidScreen: lazyScreen(() =>
+    import("../betting/classic/ClassicBidScreen").then((m) => m.ClassicBidScreen),
   ),
-  WebPageScreen: lazy(() => import("../info/WebPageScreen").then((m) => ({ default: m.WebPageScreen }))),
-  HomeScreen: lazy(() => import("../home/HomeScreen").then((m) => ({ default: m.HomeScreen }))),
-  ClassicBidScreen: lazy(() =>
-    import("../betting/classic/ClassicBidScreen").then((m) => ({ default: m.ClassicBidScreen })),
+  ClassicBidConfirmDialog: lazyScreen(() =>
+    import("../betting/classic/ClassicBidConfirmDialog").then((m) => m.ClassicBidConfirmDialog),
   ),
-  ClassicBidConfirmDialog: lazy(() =>
-    import("../betting/classic/ClassicBidConfirmDialog").then((m) => ({
-      default: m.ClassicBidConfirmDialog,
-    })),
+  MainGameTypesScreen: lazyScreen(() =>
+    import("../betting/menu/MainGameTypesScreen").then((m) => m.MainGameTypesScreen),
   ),
-  MainGameTypesScreen: lazy(() =>
-    import("../betting/menu/MainGameTypesScreen").then((m) => ({ default: m.MainGameTypesScreen })),
-  ),
-  NavigationDrawer: lazy(() =>
-    import("../home/NavigationDrawer").then((m) => ({ default: m.NavigationDrawerScreen })),
+  NavigationDrawer: lazyScreen(() =>
+    import("../home/NavigationDrawer").then((m) => m.NavigationDrawerScreen),
   ),
   // The splash leads to these two, so they come with the first load.
   LoginScreen,
   SecurityPinScreen,
-  OtpScreen: lazy(() => import("../account/OtpScreen").then((m) => ({ default: m.OtpScreen }))),
-  SignUpScreen: lazy(() => import("../account/SignUpScreen").then((m) => ({ default: m.SignUpScreen }))),
-  ForgotScreen: lazy(() => import("../account/ForgotScreen").then((m) => ({ default: m.ForgotScreen }))),
-  CreatePinScreen: lazy(() =>
-    import("../account/CreatePinScreen").then((m) => ({ default: m.CreatePinScreen })),
-  ),
+  OtpScreen: lazyScreen(() => import("../account/OtpScreen").then((m) => m.OtpScreen)),
+  SignUpScreen: lazyScreen(() => import("../account/SignUpScreen").then((m) => m.SignUpScreen)),
+  ForgotScreen: lazyScreen(() => import("../account/ForgotScreen").then((m) => m.ForgotScreen)),
+  CreatePinScreen: lazyScreen(() => import("../account/CreatePinScreen").then((m) => m.CreatePinScreen)),
 };

@@ -36,3 +36,8 @@ export function lockPortraitOrientation(): void {
 export function startupScreen(root: RootAppState): ScreenRef {
   return page("SplashScreen", { loggedIn: false, root });
 }
+
+/** Where a logout lands: a fresh splash that goes on to log-in. */
+export function loggedOutStartScreen(): ScreenRef {
+  return page("SplashScreen", { loggedIn: false });
+}

@@ -2,7 +2,7 @@ import type { Api } from "./api";
 import type { Biometrics } from "../platform/biometrics/Biometrics";
 import type { Clock, Random } from "../platform/clock/Clock";
 import type { LinkLauncher } from "../platform/launcher/LinkLauncher";
-import type { Navigator } from "../platform/navigation/Navigator";
+import type { Navigator, ScreenRef } from "../platform/navigation/Navigator";
 import type { KeyValueStore } from "../platform/store/KeyValueStore";
 import type { Toast } from "../platform/toast/Toast";
 import type { Vibrator } from "../platform/vibrator/Vibrator";
@@ -18,6 +18,8 @@ export interface AppServices {
   vibrator: Vibrator;
   clock: Clock;
   random: Random;
+  /** The start screen after a logout: a fresh splash with the log-in flag cleared. */
+  loggedOutStart: () => ScreenRef;
   /** Diagnostic text: the debug console only. */
   log: (text: string) => void;
 }

@@ -1,4 +1,3 @@
-import { page } from "../app/screens";
 import type { KeyValueStore } from "../platform/store/KeyValueStore";
 import type { AppServices } from "./services";
 
@@ -24,13 +23,8 @@ export function clearStore(store: KeyValueStore): Promise<void> {
   return store.clear();
 }
 
-/** The start screen with the session cleared: every entry goes, dialogs included. */
-export function loggedOutStartRoute() {
-  return page("SplashScreen", { loggedIn: false });
-}
-
-/** Ends the session: clears the store and restarts at the splash. Returns at once. */
-export function logoutToStart(services: Pick<AppServices, "store" | "navigator">): void {
+/** Ends the session: clears the store and restarts at the start screen, dialogs gone. Returns at once. */
+export function logoutToStart(services: Pick<AppServices, "store" | "navigator" | "loggedOutStart">): void {
   void clearStore(services.store);
-  void services.navigator.replaceStack(loggedOutStartRoute());
+  void services.navigator.replaceStack(services.loggedOutStart());
 }

@@ -1,5 +1,7 @@
-import { lazy, Suspense, useRef, useState, type DragEvent, type PointerEvent, type TouchEvent } from "react";
-import type { ScreenProps } from "../app/screenTable";
+import { useRef, useState, type DragEvent, type PointerEvent, type TouchEvent } from "react";
+import { lazyWithRetry, type LoadFailureProps } from "../core/view/lazyWithRetry";
+import type { ScreenProps } from "../core/view/ScreenProps";
+import type { ScreenParams } from "../app/screenParams";
 import { isSwitchedOn } from "../core/models/AppDetails";
 import { ColorPanel, LoadingBox } from "../core/view/panels";
 import { useScreenState } from "../core/view/useScreenState";
@@ -12,7 +14,22 @@ import { VerticalDragTracker } from "./verticalDrag";
 import "./home.css";
 
 // The slider library loads with the first home, not with the log-in screens.
-const BannerCarousel = lazy(() => import("./BannerCarousel").then((m) => ({ default: m.BannerCarousel })));
+const BannerCarousel = lazyWithRetry(
+  () => import("./BannerCarousel").then((m) => m.BannerCarousel),
+  BannerLoadFailure,
+  <div className="banner-carousel banner-carousel--loading" />,
+);
+
+function BannerLoadFailure({ retry }: LoadFailureProps<unknown>) {
+  return (
+    <div className="banner-carousel banner-carousel--failed" role="alert">
+      <p>The banners could not be loaded.</p>
+      <button type="button" className="banner-carousel__retry" onClick={retry}>
+        Retry
+      </button>
+    </div>
+  );
+}
 
 /** Feeds the dashboard's vertical drags to the state; a list scrolled down keeps its own drags. */
 function useDashboardDrag(state: HomeScreenState) {
@@ -61,7 +78,7 @@ function useDashboardDrag(state: HomeScreenState) {
   return { listRef, handlers };
 }
 
-export function HomeScreen({ params, entry }: ScreenProps<"HomeScreen">) {
+export function HomeScreen({ params, entry }: ScreenProps<ScreenParams["HomeScreen"]>) {
   const state = useScreenState(entry, (services, e) => new HomeScreenState(services, e, params));
   const { listRef, handlers } = useDashboardDrag(state);
   const showMarquee = state.accountStatus !== "4" && isSwitchedOn(state.marqueeSwitch);
@@ -81,11 +98,7 @@ export function HomeScreen({ params, entry }: ScreenProps<"HomeScreen">) {
         <div className="home__body">
           <main className="home__dashboard" {...handlers}>
             {showMarquee ? <ScrollingNotice text={state.marqueeText} /> : null}
-            {showBanners ? (
-              <Suspense fallback={<div className="banner-carousel banner-carousel--loading" />}>
-                <BannerCarousel banners={state.banners} />
-              </Suspense>
-            ) : null}
+            {showBanners ? <BannerCarousel banners={state.banners} /> : null}
             <div style={{ height: 10, flexShrink: 0 }} />
             <HomeQuickActions
               accountStatus={state.accountStatus}

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from "react";
-import type { ScreenProps } from "../app/screenTable";
+import type { ScreenProps } from "../core/view/ScreenProps";
+import type { ScreenParams } from "../app/screenParams";
 import { MaterialIcon } from "../core/view/icons";
 import { useServices } from "../core/view/ServicesContext";
 import { runDrawerItem } from "./drawerActions";
@@ -7,7 +8,7 @@ import { drawerRows, nameInitial, type DrawerItemKey, type NavigationDrawerArgs 
 import "./home.css";
 
 /** The side menu as the navigator shows it: redrawn whenever the home state changes. */
-export function NavigationDrawerScreen({ params, entry }: ScreenProps<"NavigationDrawer">) {
+export function NavigationDrawerScreen({ params, entry }: ScreenProps<ScreenParams["NavigationDrawer"]>) {
   const services = useServices();
   const { source } = params;
   useSyncExternalStore(source.subscribe, source.getVersion);

@@ -30,7 +30,9 @@ export function openRating(services: Pick<AppServices, "launcher" | "log">, appL
 export const LOGOUT_TITLE = "Logout";
 export const LOGOUT_QUESTION = "Are you sure you want to logout?";
 
-export async function showLogoutDialog(services: Pick<AppServices, "navigator" | "store">): Promise<void> {
+export async function showLogoutDialog(
+  services: Pick<AppServices, "navigator" | "store" | "loggedOutStart">,
+): Promise<void> {
   const answer = await services.navigator.push(
     dialog("MessageDialog", {
       title: LOGOUT_TITLE,

@@ -1,12 +1,13 @@
-import type { ScreenProps } from "../app/screenTable";
+import type { ScreenProps } from "../core/view/ScreenProps";
+import type { ScreenParams } from "../app/screenParams";
 import { LoadingBox } from "../core/view/panels";
 import { useScreenState } from "../core/view/useScreenState";
 import { WalletAppBar } from "../core/view/WalletAppBar";
 import { WebView } from "../core/view/WebView";
-import { safeWebPageUrl } from "./webPageAddress";
+import { safeWebPageUrl } from "../core/webPageAddress";
 import { WebPageScreenState } from "./WebPageScreenState";
 
-export function WebPageScreen({ params, entry }: ScreenProps<"WebPageScreen">) {
+export function WebPageScreen({ params, entry }: ScreenProps<ScreenParams["WebPageScreen"]>) {
   const state = useScreenState(entry, (services, e) => new WebPageScreenState(services, e, params));
   state.services.log("chartUrl " + params.url);
   // A refused address never loads, so no loading box waits over its message.

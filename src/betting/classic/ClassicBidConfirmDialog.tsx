@@ -1,9 +1,13 @@
-import type { ScreenProps } from "../../app/screenTable";
+import type { ScreenProps } from "../../core/view/ScreenProps";
+import type { ScreenParams } from "../../app/screenParams";
 import { useServices } from "../../core/view/ServicesContext";
 import "./classic.css";
 
 /** Asks before points are staked; closes with "Submit" or "Cancel". */
-export function ClassicBidConfirmDialog({ params, entry }: ScreenProps<"ClassicBidConfirmDialog">) {
+export function ClassicBidConfirmDialog({
+  params,
+  entry,
+}: ScreenProps<ScreenParams["ClassicBidConfirmDialog"]>) {
   const { navigator } = useServices();
   const titleId = `dialog-title-${entry.id}`;
   return (

@@ -7,7 +7,8 @@ import {
   type ChangeEvent,
   type ReactNode,
 } from "react";
-import type { ScreenProps } from "../../app/screenTable";
+import type { ScreenProps } from "../../core/view/ScreenProps";
+import type { ScreenParams } from "../../app/screenParams";
 import { cutToLength, type TextController } from "../../core/TextController";
 import { CardPanel, ColorPanel, LoadingBox } from "../../core/view/panels";
 import { useScreenState } from "../../core/view/useScreenState";
@@ -44,7 +45,7 @@ function pointsTyped(event: ChangeEvent<HTMLInputElement>): string {
   return cutToLength(digitsOnly(event.target.value), POINTS_MAX);
 }
 
-export function ClassicBidScreen({ params, entry }: ScreenProps<"ClassicBidScreen">) {
+export function ClassicBidScreen({ params, entry }: ScreenProps<ScreenParams["ClassicBidScreen"]>) {
   const state = useScreenState(entry, (services, e) => new ClassicBidScreenState(services, e, params));
   return (
     <div className="page classic">

@@ -1,4 +1,5 @@
-import type { ScreenProps } from "../../app/screenTable";
+import type { ScreenProps } from "../../core/view/ScreenProps";
+import type { ScreenParams } from "../../app/screenParams";
 import { ColorPanel } from "../../core/view/panels";
 import { WalletAppBar } from "../../core/view/WalletAppBar";
 import { useScreenState } from "../../core/view/useScreenState";
@@ -7,7 +8,7 @@ import { MainGameTypeNames, tileImagePath } from "./mainGameTypes";
 import { MainGameTypesScreenState } from "./MainGameTypesScreenState";
 import "../betting.css";
 
-export function MainGameTypesScreen({ params, entry }: ScreenProps<"MainGameTypesScreen">) {
+export function MainGameTypesScreen({ params, entry }: ScreenProps<ScreenParams["MainGameTypesScreen"]>) {
   const state = useScreenState(entry, (services, e) => new MainGameTypesScreenState(services, e, params));
   return (
     <ColorPanel>

@@ -1,8 +1,17 @@
-import type { ScreenProps } from "../../app/screenTable";
+import type { ScreenProps } from "./ScreenProps";
 import { useServices } from "./ServicesContext";
 
+export interface MessageDialogParams {
+  title: string;
+  message: string;
+  /** Buttons, left to right; a tap closes the dialog with the button's result. */
+  actions: { label: string; result: unknown }[];
+  /** Whether a tap outside the dialog closes it (with no result). */
+  dismissible?: boolean;
+}
+
 /** A plain dialog: a title, a message and buttons that close it with their result. */
-export function MessageDialog({ params, entry }: ScreenProps<"MessageDialog">) {
+export function MessageDialog({ params, entry }: ScreenProps<MessageDialogParams>) {
   const { navigator } = useServices();
   const titleId = `dialog-title-${entry.id}`;
   return (

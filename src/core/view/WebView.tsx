@@ -1,4 +1,4 @@
-import { safeWebPageUrl } from "../../info/webPageAddress";
+import { safeWebPageUrl } from "../webPageAddress";
 
 /**
  * An embedded page. Only absolute https pages of another origin load, in a sandbox that
