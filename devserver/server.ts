@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { readFile, stat } from "node:fs/promises";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import type { AddressInfo } from "node:net";
+import { contentSecurityPolicy } from "../src/app/contentSecurityPolicy";
 import { decodeFormBody } from "../src/core/formEncoding";
 import type { BackendConfig } from "./config";
 import { allEndpoints } from "./endpoints";
@@ -9,6 +10,8 @@ import type { BackendRequest, EndpointHandler } from "./http";
 import { BackendState } from "./state";
 
 const API_PREFIX = "/api/Api/";
+/** The app is served on the back end's own origin. */
+const APP_SECURITY_POLICY = contentSecurityPolicy("", { header: true });
 const JSON_TYPE = "application/json; charset=utf-8";
 
 /** A reply a test asks for in place of the endpoint's own. */
@@ -81,7 +84,12 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
 }
 
 function sendJson(res: ServerResponse, status: number, json: unknown): void {
-  res.writeHead(status, { "Content-Type": JSON_TYPE, "Cache-Control": "no-store" });
+  res.writeHead(status, {
+    "Content-Type": JSON_TYPE,
+    "Cache-Control": "no-store",
+    "X-Content-Type-Options": "nosniff",
+    "Referrer-Policy": "no-referrer",
+  });
   res.end(JSON.stringify(json));
 }
 
@@ -236,6 +244,8 @@ export class Backend {
         "Content-Type": MIME[extname(file)] ?? "application/octet-stream",
         "Cache-Control": hashed ? "public, max-age=31536000, immutable" : "no-cache",
         "X-Content-Type-Options": "nosniff",
+        "Referrer-Policy": "no-referrer",
+        "Content-Security-Policy": APP_SECURITY_POLICY,
       });
       res.end(req.method === "HEAD" ? undefined : content);
     } catch {

@@ -1,4 +1,5 @@
 import { test as base, expect, type Page } from "@playwright/test";
+import { expectAccessible } from "./a11y";
 import { startBackend, type RecordedRequest, type ScriptedReply, type Backend } from "../devserver/server";
 import type { AppSettings } from "../devserver/state";
 
@@ -13,7 +14,11 @@ export interface BackendControl {
 
 /** One local back end per worker, reset before each test, serving the built app. */
 export const test = base.extend<
-  { server: BackendControl },
+  {
+    server: BackendControl;
+    /** What the security policy refused in the app's own document, in order; must end empty. */
+    policyViolations: string[];
+  },
   { workerBackend: Awaited<ReturnType<typeof startBackend>> }
 >({
   workerBackend: [
@@ -51,9 +56,33 @@ export const test = base.extend<
   baseURL: async ({ workerBackend }, use) => {
     await use(workerBackend.url);
   },
+  // Every flow runs under the app's security policy: a violation fails it. The last screen a
+  // flow reaches is scanned for accessibility too, beside the scans its page models make.
+  // eslint-disable-next-line no-empty-pattern
+  policyViolations: async ({}, use) => {
+    await use([]);
+  },
+  page: async ({ page, workerBackend, policyViolations: violations }, use, testInfo) => {
+    await page.exposeBinding("reportPolicyViolation", ({ frame }, text: string) => {
+      if (frame === page.mainFrame()) violations.push(text);
+    });
+    await page.addInitScript(() => {
+      document.addEventListener("securitypolicyviolation", (event) => {
+        const report = (window as unknown as { reportPolicyViolation?: (text: string) => void })
+          .reportPolicyViolation;
+        report?.(
+          `${event.effectiveDirective} blocked ${event.blockedURI || "inline"} (${event.sourceFile}:${event.lineNumber})`,
+        );
+      });
+    });
+    await use(page);
+    expect(violations, "content security policy violations").toEqual([]);
+    if (testInfo.status === testInfo.expectedStatus && page.url().startsWith(workerBackend.url))
+      await expectAccessible(page);
+  },
 });
 
-export { expect };
+export { expect, expectAccessible };
 
 /** Puts values into the app's store before the app starts, as an earlier visit would have left them. */
 export async function seedStore(page: Page, values: Record<string, string | boolean>): Promise<void> {

@@ -20,6 +20,41 @@ test.describe("start-up", () => {
     expect(request!.contentType).toBe("application/x-www-form-urlencoded; charset=utf-8");
   });
 
+  test("the app comes with its security policy, as a header and in the page", async ({
+    page,
+    policyViolations,
+  }) => {
+    const response = (await page.goto("/"))!;
+    const headers = response.headers();
+    expect(headers["content-security-policy"]).toContain("script-src 'self'");
+    expect(headers["content-security-policy"]).toContain("frame-ancestors 'none'");
+    expect(headers["x-content-type-options"]).toBe("nosniff");
+    expect(headers["referrer-policy"]).toBe("no-referrer");
+    const meta = page.locator('meta[http-equiv="Content-Security-Policy"]');
+    await expect(meta).toHaveAttribute(
+      "content",
+      /connect-src 'self'; img-src 'self' https: data:; frame-src https:/,
+    );
+    // An inline script is refused, and the refusal is what the flows' guard reports.
+    const refused = await page.evaluate(
+      () =>
+        new Promise<string>((done) => {
+          document.addEventListener("securitypolicyviolation", (e) => done(e.effectiveDirective), {
+            once: true,
+          });
+          const script = document.createElement("script");
+          script.textContent = "window.ranInline = true";
+          document.head.append(script);
+        }),
+    );
+    expect(refused).toBe("script-src-elem");
+    expect(await page.evaluate(() => "ranInline" in window)).toBe(false);
+    // Once for the header's policy and once for the page's.
+    await expect.poll(() => policyViolations.length).toBe(2);
+    for (const violation of policyViolations.splice(0))
+      expect(violation).toMatch(/^script-src-elem blocked inline/);
+  });
+
   test('"server_down" shows the maintenance screen', async ({ page, server }) => {
     server.settings({ appStatus: "server_down" });
     await page.goto("/");

@@ -38,7 +38,7 @@ export class HomePage {
       .locator(".drawer__items > li")
       .evaluateAll((rows) =>
         rows.map((row) =>
-          row.getAttribute("role") === "separator" ? "---" : (row.textContent ?? "").trim(),
+          row.classList.contains("drawer__divider") ? "---" : (row.textContent ?? "").trim(),
         ),
       );
   }

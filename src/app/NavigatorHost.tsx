@@ -29,6 +29,7 @@ export function NavigatorHost({ navigator }: { navigator: Navigator }) {
           <div
             key={entry.id}
             className={overlay ? `nav-overlay nav-overlay--${entry.kind}` : "nav-page"}
+            data-screen={overlay ? `${entry.ref.screen}(${entry.kind})` : entry.ref.screen}
             hidden={hidden}
             inert={!isTop}
             aria-hidden={!isTop || undefined}

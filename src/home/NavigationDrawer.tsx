@@ -54,7 +54,7 @@ export function NavigationDrawer({
       <ul className="drawer__items">
         {drawerRows(accountStatus).map((row, index) =>
           row.kind === "divider" ? (
-            <li key={`divider-${index}`} className="drawer__divider" role="separator" />
+            <li key={`divider-${index}`} className="drawer__divider" aria-hidden="true" />
           ) : (
             <li key={row.key}>
               <button type="button" className="drawer__item" onClick={() => onItem(row.key)}>

@@ -13,12 +13,12 @@ export function WalletAppBar({
   return (
     <header className="wallet-app-bar">
       <button type="button" className="icon-button" aria-label="Back" title="Back" onClick={onBack}>
-        <MaterialIcon codePoint={0xe092} color="#FFFFFF" mirrorInRtl />
+        <MaterialIcon codePoint={0xe092} mirrorInRtl />
       </button>
       <h1 className="wallet-app-bar__title">{title}</h1>
       {points !== "00" ? (
         <div className="wallet-app-bar__points" role="group" aria-label={`Balance ${points} points`}>
-          <MaterialIcon codePoint={0xf05e7} color="#FFFFFF" />
+          <MaterialIcon codePoint={0xf05e7} />
           <span style={{ width: 5 }} />
           <span className="wallet-app-bar__amount">{points}</span>
           <span style={{ width: 15 }} />
