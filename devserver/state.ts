@@ -1,5 +1,6 @@
 import { randomBytes, scryptSync, timingSafeEqual } from "node:crypto";
 import type { BackendConfig } from "./config";
+import { Ledger } from "./ledger";
 import { seededRandom } from "./rng";
 
 export interface BackendUser {
@@ -66,6 +67,16 @@ export class BackendState {
   maxBidAmount = 10000;
   /** Every booked bid, in booking order. */
   readonly bids: BookedBid[] = [];
+  /** Every movement of points; balances change only through it. */
+  readonly ledger = new Ledger();
+
+  // StarLine, Gali Disawar, histories and game rates.
+
+  // Information pages.
+
+  // The wallet, withdrawals and payout details.
+
+  // Deposits.
 
   constructor(readonly config: BackendConfig) {
     this.random = seededRandom(config.seed);

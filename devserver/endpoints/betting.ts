@@ -118,7 +118,12 @@ export function bettingEndpoints(state: BackendState): Record<string, EndpointHa
         };
         state.bids.push(booked);
       }
-      user.points -= total;
+      state.ledger.debit(user, {
+        points: total,
+        status: "Success",
+        message: bids.length === 1 ? "Bid placed" : `${bids.length} bids placed`,
+        kind: "bid",
+      });
       return ok("Bid Placed Successfully");
     },
   };

@@ -12,5 +12,15 @@ export function allEndpoints(state: BackendState): Record<string, EndpointHandle
     ...bettingEndpoints(state),
     ...accountEndpoints(state),
     ...homeEndpoints(state),
+
+    // Special game types.
+
+    // StarLine, Gali Disawar, histories and game rates.
+
+    // Information pages.
+
+    // The wallet, withdrawals and payout details.
+
+    // Deposits.
   };
 }

@@ -13,6 +13,12 @@ export const namedRoutes: Record<string, (args: RouteArguments) => ScreenRef> = 
   "/createNewPass": (args) =>
     page("CreatePinScreen", { token: args.token ?? "", userNumber: args.userNumber ?? "" }),
   "/securityPin": () => page("SecurityPinScreen", {}),
+
+  // StarLine and Gali Disawar: "/starlineGames", "/galidesawarGames".
+
+  // Information pages: "/contactUs".
+
+  // The wallet: "/bank".
 };
 
 export type RouteName = keyof typeof namedRoutes;

@@ -47,6 +47,18 @@ export interface ScreenParams {
   ClassicBidConfirmDialog: { count: number; points: number };
   /** A main market's game types; `args` hold "mainGameId", "mainGameName" and "open". */
   MainGameTypesScreen: { args: RouteArguments };
+
+  // Special game types.
+
+  // StarLine and Gali Disawar markets, game types and bids.
+
+  // Bid and win histories, game rates.
+
+  // Information pages.
+
+  // The wallet, withdrawals and payout details.
+
+  // Deposits.
 }
 
 export type ScreenName = keyof ScreenParams;

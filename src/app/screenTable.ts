@@ -41,4 +41,16 @@ export const screenTable: ScreenTable = {
   SignUpScreen: lazyScreen(() => import("../account/SignUpScreen").then((m) => m.SignUpScreen)),
   ForgotScreen: lazyScreen(() => import("../account/ForgotScreen").then((m) => m.ForgotScreen)),
   CreatePinScreen: lazyScreen(() => import("../account/CreatePinScreen").then((m) => m.CreatePinScreen)),
+
+  // Special game types.
+
+  // StarLine and Gali Disawar markets, game types and bids.
+
+  // Bid and win histories, game rates.
+
+  // Information pages.
+
+  // The wallet, withdrawals and payout details.
+
+  // Deposits.
 };

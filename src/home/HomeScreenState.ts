@@ -32,7 +32,13 @@ type HomeActionKey = (typeof HOME_ACTION_KEYS)[number];
  * The screens the quick actions open: Add Fund, Withdraw, the StarLine markets (with the
  * token) and the Gali Disawar markets are added here as they land; until then their keys do nothing.
  */
-const homeActionTargets: Partial<Record<HomeActionKey, (token: string) => ScreenRef>> = {};
+const homeActionTargets: Partial<Record<HomeActionKey, (token: string) => ScreenRef>> = {
+  // Deposits: "/addFunds".
+
+  // The wallet: "/withdraw".
+
+  // StarLine and Gali Disawar: "/starline", "/galidesawar".
+};
 
 function homeActionTarget(key: string, token: string): ScreenRef | undefined {
   if (!(HOME_ACTION_KEYS as readonly string[]).includes(key)) return undefined;

@@ -52,7 +52,15 @@ export async function showLogoutDialog(
  * My Wallet, Add Fund, Withdraw Fund, Bank Details, the histories, How to Play, Game Rates,
  * Notice and Contact Us are added here as their screens land; until then their rows do nothing.
  */
-const DRAWER_TARGETS: Partial<Record<DrawerItemKey, { open: () => ScreenRef; reportsBack: boolean }>> = {};
+const DRAWER_TARGETS: Partial<Record<DrawerItemKey, { open: () => ScreenRef; reportsBack: boolean }>> = {
+  // Information pages: profile, howToPlay, notice, contactUs.
+
+  // The wallet: wallet, withdrawFund, bankDetails.
+
+  // Deposits: addFund.
+
+  // Histories and rates: winHistory, bidHistory, gameRates.
+};
 
 /** A tap on a drawer row. */
 export function runDrawerItem(
