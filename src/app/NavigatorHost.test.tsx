@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act } from "react";
 import { createRoot } from "react-dom/client";
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { fakeServices } from "../../test/fakeServices";
 import { ServicesContext } from "../core/view/ServicesContext";
 import { NavigatorHost } from "./NavigatorHost";
@@ -10,14 +10,16 @@ import { dialog, page } from "./screens";
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 const maintenance = () => page("MaintenanceScreen", {});
-/** Waits, inside act, until every page's lazily loaded code has come and been drawn. */
+/**
+ * Lets time pass inside act, a little at a time, until every page's lazily loaded code has
+ * come and been drawn; React sees each load finish within act.
+ */
 async function screensLoaded(host: HTMLElement): Promise<void> {
-  await act(() =>
-    vi.waitFor(() => {
-      const pages = host.querySelectorAll(".nav-page");
-      expect(host.querySelectorAll(".nav-page .maintenance")).toHaveLength(pages.length);
-    }),
-  );
+  const drawn = () =>
+    host.querySelectorAll(".nav-page .maintenance").length === host.querySelectorAll(".nav-page").length;
+  for (let tries = 0; tries < 200 && !drawn(); tries++)
+    await act(() => new Promise<void>((done) => setTimeout(done, 10)));
+  expect(drawn()).toBe(true);
 }
 
 const message = (title: string) => dialog("MessageDialog", { title, message: "", actions: [] });
