@@ -1,14 +1,13 @@
 import type { ScreenParams } from "../../app/screenParams";
 import { dialog } from "../../app/screens";
-import { ApiResponse } from "../../core/models/ApiResponse";
 import { describeError, runRequest } from "../../core/request";
 import { ScreenState } from "../../core/ScreenState";
 import type { AppServices } from "../../core/services";
-import { readString, saveString } from "../../core/store";
+import { readString } from "../../core/store";
 import { StoreKeys } from "../../core/storeKeys";
 import { TextController } from "../../core/TextController";
 import type { NavEntry } from "../../platform/navigation/Navigator";
-import { PLACE_BID_ENDPOINT, placeBidFields, type BidEntry, type BidSession } from "../BidEntry";
+import type { BidEntry, BidSession } from "../BidEntry";
 import {
   classicForm,
   firstClassicMode,
@@ -20,18 +19,12 @@ import {
   type ClassicForm,
   type ClassicMode,
 } from "./classicGameTypes";
-import {
-  addClassicBid,
-  easyBidRefusal,
-  removeClassicBidAt,
-  sumPoints,
-  wholeOr0,
-  type BidBook,
-} from "./classicRules";
+import { removeBidAt, sumPoints, wholeOr0, type BidBook } from "../bidBook";
+import { addClassicBid, easyBidRefusal } from "./classicRules";
 import { bulkBarAfterPointsEdit, bulkPointsRefusal, toggleBulkDigit, toggleBulkPannaGroup } from "./bulkMode";
 import { checkForProceed, specialKindOf, updateSpecialBid, type SpecialKind } from "./specialMode";
+import { afterPlaced, placeBidsRequest } from "../placeBids";
 import {
-  afterPlaced,
   placedToast,
   planListSubmission,
   planSpecialSubmission,
@@ -281,7 +274,7 @@ export class ClassicBidScreenState extends ScreenState {
 
   removeClassicBid(index: number): void {
     if (this.submitting || !this.mounted) return;
-    this.setBook(removeClassicBidAt(this.book, index));
+    this.setBook(removeBidAt(this.book, index));
     if (this.bids.length === 0) this.showBottomBar = false;
     this.rebuild();
   }
@@ -462,19 +455,18 @@ export class ClassicBidScreenState extends ScreenState {
       }
       this.busy = true;
       this.rebuild();
-      const sentFrom = this.balance;
-      await runRequest(this, {
-        endpoint: PLACE_BID_ENDPOINT,
-        fields: placeBidFields(plan.send),
-        token: { value: this.token },
-        parse: (json) => {
-          const reply = ApiResponse.fromJson(json);
-          return { ...reply, message: placedToast(reply.message, plan.discarded) };
-        },
-        failureText: (error) => "Error: " + describeError(error),
-        onSuccess: () => this.applyPlacedClassicBids(plan, wholeOr0(sentFrom) - plan.points),
-        finish: () => this.clearSubmissionFlags(),
-      });
+      const newBalance = wholeOr0(this.balance) - plan.points;
+      await runRequest(
+        this,
+        placeBidsRequest(this.services, {
+          send: plan.send,
+          token: this.token,
+          newBalance,
+          toastText: (message) => placedToast(message, plan.discarded),
+          onPlaced: () => this.applyPlacedClassicBids(plan, newBalance),
+          finish: () => this.clearSubmissionFlags(),
+        }),
+      );
     } catch (error) {
       if (this.mounted) this.services.toast.show("Error: " + describeError(error));
     } finally {
@@ -490,9 +482,9 @@ export class ClassicBidScreenState extends ScreenState {
     this.submitting = false;
   }
 
+  /** The screen's side of an accepted reply; the new balance is already stored. */
   applyPlacedClassicBids(plan: SubmissionPlan, newBalance: number): void {
     this.balance = String(newBalance);
-    void saveString(this.services.store, StoreKeys.points, this.balance);
     const after = afterPlaced(this.bids, plan.send, newBalance);
     this.bids = after.bids;
     this.total = after.total;

@@ -1,5 +1,5 @@
 import type { BidEntry } from "../BidEntry";
-import { sumPoints, wholeOr0 } from "./classicRules";
+import { sumPoints, wholeOr0 } from "../bidBook";
 
 /** What one submission sends, fixed when the user is asked to confirm. */
 export interface SubmissionPlan {
@@ -69,15 +69,4 @@ export function placedToast(message: string, discarded: number): string {
   return discarded > 0
     ? message + "\n" + discarded + " bid(s) discarded (below minimum bid or insufficient balance)"
     : message;
-}
-
-/**
- * After an accepted submission: exactly the sent bids leave the list, and the remaining
- * balance is the new balance less what is still listed.
- */
-export function afterPlaced(bids: readonly BidEntry[], sent: readonly BidEntry[], newBalance: number) {
-  const gone = new Set(sent);
-  const left = bids.filter((b) => !gone.has(b));
-  const total = sumPoints(left);
-  return { bids: left, total, remaining: newBalance - total };
 }
