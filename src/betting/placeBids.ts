@@ -47,6 +47,13 @@ export function placeBidsRequest(
   };
 }
 
+/** Why a whole list may not be sent: it costs more than the balance. */
+export function wholeListRefusal(total: number, balance: number): string | undefined {
+  return balance < total
+    ? "Transaction failed: Total bid points (" + total + ") exceed your available balance (" + balance + ")"
+    : undefined;
+}
+
 /**
  * After an accepted submission: exactly the sent bids leave the list, and the remaining
  * balance is the new balance less what is still listed.

@@ -8,6 +8,7 @@ import {
   type BidSession,
 } from "../BidEntry";
 import { wholeOr0, type BidBook, type Outcome } from "../bidBook";
+import { pointsLimitRefusal } from "../pointsLimits";
 import { isPannaType, pannaCodeOf, type ClassicForm } from "./classicGameTypes";
 
 const refuse = <T>(message: string): Outcome<T> => ({ ok: false, message });
@@ -33,11 +34,7 @@ export function easyBidRefusal(
       if (!form.secondChoices.includes(second)) return "Please Enter Right " + form.secondLabel;
     }
   }
-  if (points === "") return "Please Enter Points";
-  const value = wholeOr0(points);
-  if (value < wholeOr0(minBid)) return "Please Enter Minimum " + minBid + " Points";
-  if (value > wholeOr0(maxBid)) return "You can enter up to " + maxBid + " points only";
-  return undefined;
+  return pointsLimitRefusal(points, minBid, maxBid);
 }
 
 /** The bid the classic screen books for a number (and the second number of a sangam). */

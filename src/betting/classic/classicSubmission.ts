@@ -1,5 +1,6 @@
 import type { BidEntry } from "../BidEntry";
 import { sumPoints, wholeOr0 } from "../bidBook";
+import { wholeListRefusal } from "../placeBids";
 
 /** What one submission sends, fixed when the user is asked to confirm. */
 export interface SubmissionPlan {
@@ -58,9 +59,8 @@ export function planListSubmission(bids: readonly BidEntry[], balance: string): 
   const total = sumPoints(bids);
   const bal = wholeOr0(balance);
   const plan: SubmissionPlan = { send: [...bids], points: total, discarded: 0, discardMessages: [] };
-  if (bal < total)
-    plan.refusal =
-      "Transaction failed: Total bid points (" + total + ") exceed your available balance (" + bal + ")";
+  const refusal = wholeListRefusal(total, bal);
+  if (refusal !== undefined) plan.refusal = refusal;
   return plan;
 }
 
