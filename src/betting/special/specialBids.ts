@@ -63,23 +63,27 @@ export function specialBid(ctx: SpecialContext, number: string): BidEntry {
  * session, or the same jodi in either session.
  */
 export function isSameSpecialNumber(ctx: SpecialContext, bid: BidEntry, number: string): boolean {
+  return sameNumberTest(ctx, number)(bid);
+}
+
+/** The test of `isSameSpecialNumber` for one number, its panna kind looked up once. */
+function sameNumberTest(ctx: SpecialContext, number: string): (bid: BidEntry) => boolean {
   const open = ctx.session === "Open";
   switch (ctx.gameType) {
     case "Odd Even":
-      return bid.game_type === "single_digit" && (open ? bid.open_digit : bid.close_digit) === number;
+      return (bid) =>
+        bid.game_type === "single_digit" && (open ? bid.open_digit : bid.close_digit) === number;
     case "Group Jodi":
     case "Red Bracket":
-    case "Digit Based Jodi":
-      return (
-        bid.game_type === "jodi_digit" &&
-        bid.open_digit === number.charAt(0) &&
-        bid.close_digit === number.charAt(1)
-      );
-    default:
-      return (
-        bid.game_type === pannaCodeFor(ctx.gameType, number) &&
-        (open ? bid.open_panna : bid.close_panna) === number
-      );
+    case "Digit Based Jodi": {
+      const [first, second] = [number.charAt(0), number.charAt(1)];
+      return (bid) =>
+        bid.game_type === "jodi_digit" && bid.open_digit === first && bid.close_digit === second;
+    }
+    default: {
+      const code = pannaCodeFor(ctx.gameType, number);
+      return (bid) => bid.game_type === code && (open ? bid.open_panna : bid.close_panna) === number;
+    }
   }
 }
 
@@ -99,7 +103,7 @@ export function addSpecialBid(book: BidBook, ctx: SpecialContext, number: string
       message: "This bid would exceed your remaining balance. Please adjust your bid.",
     };
   const bid = specialBid(ctx, number);
-  const found = book.bids.findIndex((b) => isSameSpecialNumber(ctx, b, number));
+  const found = book.bids.findIndex(sameNumberTest(ctx, number));
   if (found < 0) {
     return {
       ok: true,
