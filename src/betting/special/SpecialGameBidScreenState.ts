@@ -1,7 +1,5 @@
 import type { ScreenParams } from "../../app/screenParams";
 import { dialog } from "../../app/screens";
-import { describeError, runRequest } from "../../core/request";
-import { ScreenState } from "../../core/ScreenState";
 import type { AppServices } from "../../core/services";
 import { readString } from "../../core/store";
 import { StoreKeys } from "../../core/storeKeys";
@@ -9,8 +7,9 @@ import { TextController } from "../../core/TextController";
 import type { NavEntry } from "../../platform/navigation/Navigator";
 import type { BidEntry, BidSession } from "../BidEntry";
 import { removeBidAt, sumPoints, wholeOr0, type BidBook } from "../bidBook";
-import { formatGameDate, sessionFor } from "../classic/classicGameTypes";
-import { afterPlaced, placeBidsRequest, wholeListRefusal } from "../placeBids";
+import { sessionFor } from "../gameDay";
+import { MainBidScreenState } from "../MainBidScreenState";
+import { afterPlaced, wholeListRefusal } from "../placeBids";
 import { pointsLimitRefusal } from "../pointsLimits";
 import { addDigitBasedJodiBids, addPanelGroupBids } from "./groupExpansions";
 import type { SpecialContext, SpecialRun } from "./specialBids";
@@ -38,11 +37,7 @@ import {
 
 type Params = ScreenParams["SpecialGameBidScreen"];
 
-export type ConfirmResult = "Submit" | "Cancel";
-
-export class SpecialGameBidScreenState extends ScreenState {
-  readonly gameType: string;
-  readonly isOpen: boolean;
+export class SpecialGameBidScreenState extends MainBidScreenState {
   readonly firstNumberField = new TextController();
   readonly pointsField = new TextController();
   readonly motorField = new TextController();
@@ -53,23 +48,8 @@ export class SpecialGameBidScreenState extends ScreenState {
   readonly choiceLeftField = new TextController();
   readonly choiceMiddleField = new TextController();
   readonly choiceRightField = new TextController();
-  // What the first frame shows before the store answers.
-  balance = "0";
-  gameDate: string;
-  minBid = "10";
-  maxBid = "10000";
-  remaining = "0";
-  mainGameName = "";
-  mainGameId = "";
-  innerGame = "";
-  token = "";
   marketOpen: boolean;
   showSessionChooser = true;
-  showBottomBar = false;
-  showBidList = false;
-  /** From the confirming tap until the reply is handled: the list and the session are frozen. */
-  submitting = false;
-  private confirming = false;
   oddSelected = false;
   evenSelected = false;
   sumSp = false;
@@ -80,23 +60,12 @@ export class SpecialGameBidScreenState extends ScreenState {
   choiceTp = false;
   allRedBrackets = false;
   chosenSession: BidSession = "Open";
-  total = 0;
-  bids: readonly BidEntry[] = [];
   lengthTable: readonly string[] = [];
-  private readonly unsubscribe: (() => void)[] = [];
 
-  constructor(
-    services: AppServices,
-    entry: NavEntry,
-    readonly params: Params,
-  ) {
-    super(services, entry);
-    this.gameType = params.gameType;
-    this.isOpen = params.isOpen;
+  constructor(services: AppServices, entry: NavEntry, params: Params) {
+    super(services, entry, params);
     this.marketOpen = params.isOpen;
-    this.gameDate = formatGameDate(services.clock.now());
     this.setupSpecialGameType();
-    this.readSpecialBidArguments();
   }
 
   override initState(): void {
@@ -108,28 +77,6 @@ export class SpecialGameBidScreenState extends ScreenState {
     for (const field of this.choiceFields) this.listen(field, () => this.limitChoiceDigits());
     this.listen(this.leftDigitField, () => this.clearOtherJodiDigit(this.leftDigitField));
     this.listen(this.rightDigitField, () => this.clearOtherJodiDigit(this.rightDigitField));
-  }
-
-  private listen(field: TextController, listener: () => void): void {
-    this.unsubscribe.push(field.subscribe(listener));
-  }
-
-  override dispose(): void {
-    for (const stop of this.unsubscribe) stop();
-    this.unsubscribe.length = 0;
-    super.dispose();
-  }
-
-  override rebuild(): void {
-    this.readSpecialBidArguments();
-    super.rebuild();
-  }
-
-  readSpecialBidArguments(): void {
-    const args = this.params.args;
-    this.mainGameName = args.mainGameName ?? "";
-    this.mainGameId = args.mainGameId ?? "";
-    this.innerGame = args.innerGame ?? "";
   }
 
   /** Each key must hold a text: at the first missing one the rest keep their starting values. */
@@ -157,31 +104,11 @@ export class SpecialGameBidScreenState extends ScreenState {
     this.lengthTable = setup.lengthTable;
   }
 
-  private get book(): BidBook {
-    return { bids: this.bids, total: this.total, remaining: wholeOr0(this.remaining) };
-  }
-
-  private setBook(book: BidBook): void {
-    this.bids = book.bids;
-    this.total = book.total;
-    this.remaining = String(book.remaining);
-  }
-
   // ---- Session ----
 
   async showSpecialSessionDialog(): Promise<void> {
-    if (!this.isOpen || this.submitting) return;
-    const choice = await this.services.navigator.push<BidSession>(
-      dialog("MessageDialog", {
-        title: "Select Session",
-        message: "",
-        actions: (["Open", "Close"] as const).map((session) => ({
-          label: `${this.mainGameName} (${session})`,
-          result: session,
-        })),
-      }),
-    );
-    if (choice === "Open" || choice === "Close") this.selectSpecialSession(choice);
+    const choice = await this.askSession();
+    if (choice) this.selectSpecialSession(choice);
   }
 
   /** A change of session starts the list over: its points go back to the balance left. */
@@ -413,60 +340,24 @@ export class SpecialGameBidScreenState extends ScreenState {
 
   /** "Submit" on the bar: the dialog shows, and a confirmed submission sends, these very bids. */
   async confirmSpecialBids(): Promise<void> {
-    if (this.submitting || this.confirming) return;
     const send = this.bids;
-    this.confirming = true;
-    const answer = await this.services.navigator.push<ConfirmResult>(
+    await this.confirmThen(
       dialog("SpecialBidConfirmDialog", { count: send.length, points: sumPoints(send) }),
+      () => this.placeSpecialBids(send),
     );
-    this.confirming = false;
-    if (!this.mounted) return;
-    if (answer !== "Submit") {
-      this.submitting = false;
-      this.rebuild();
+  }
+
+  /** A balance that is not a whole number counts as 0, so the list is refused, never stuck. */
+  async placeSpecialBids(send: readonly BidEntry[]): Promise<void> {
+    const balance = wholeOr0(this.balance);
+    const total = sumPoints(send);
+    const refusal = wholeListRefusal(total, balance);
+    if (refusal !== undefined) {
+      this.refuseSubmission(refusal);
       return;
     }
-    this.submitting = true;
-    this.rebuild();
-    void this.placeSpecialBids(send);
-  }
-
-  /** The flags are cleared however this ends, so the screen never stays frozen. */
-  async placeSpecialBids(send: readonly BidEntry[]): Promise<void> {
-    try {
-      const balance = wholeOr0(this.balance);
-      const total = sumPoints(send);
-      const refusal = wholeListRefusal(total, balance);
-      if (refusal !== undefined) {
-        this.services.toast.show(refusal);
-        return;
-      }
-      this.busy = true;
-      this.rebuild();
-      const newBalance = balance - total;
-      await runRequest(
-        this,
-        placeBidsRequest(this.services, {
-          send,
-          token: this.token,
-          newBalance,
-          onPlaced: () => this.applyPlacedSpecialBids(send, newBalance),
-          finish: () => this.clearSubmissionFlags(),
-        }),
-      );
-    } catch (error) {
-      if (this.mounted) this.services.toast.show("Error: " + describeError(error));
-    } finally {
-      if (this.mounted) {
-        this.clearSubmissionFlags();
-        this.rebuild();
-      }
-    }
-  }
-
-  private clearSubmissionFlags(): void {
-    this.busy = false;
-    this.submitting = false;
+    const newBalance = balance - total;
+    await this.sendBids({ send, newBalance, onPlaced: () => this.applyPlacedSpecialBids(send, newBalance) });
   }
 
   /** The screen's side of an accepted reply; the new balance is already stored. */
@@ -477,9 +368,5 @@ export class SpecialGameBidScreenState extends ScreenState {
     this.total = after.total;
     this.remaining = String(after.remaining);
     if (this.bids.length === 0) this.showBottomBar = false;
-  }
-
-  goBack(): void {
-    this.services.navigator.pop(true);
   }
 }
