@@ -8,6 +8,7 @@ import {
   mdiCellphone,
   mdiDelete,
   mdiDice5,
+  mdiEmail,
   mdiEye,
   mdiEyeOff,
   mdiFingerprint,
@@ -17,8 +18,10 @@ import {
   mdiLogout,
   mdiMenu,
   mdiMenuDown,
+  mdiPhone,
   mdiPhoneMessage,
   mdiPlayCircle,
+  mdiSendCircle,
   mdiShareVariant,
   mdiStar,
   mdiTrophyOutline,
@@ -55,6 +58,10 @@ const ICONS: Record<number, string> = {
   0xe6bd: mdiEye, // visibility
   0xe6be: mdiEyeOff, // visibility_off
   0xe287: mdiFingerprint, // fingerprint
+  0xe126: mdiPhone, // call
+  0xe3c3: mdiEmail, // mail
+  0xf0586: mdiSendCircle, // telegram: a paper plane in a circle
+  0xe041: mdiWallet, // account_balance_wallet
 };
 
 export function MaterialIcon({
