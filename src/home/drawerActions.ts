@@ -65,6 +65,7 @@ const DRAWER_TARGETS: Partial<Record<DrawerItemKey, DrawerTarget>> = {
   // The wallet: wallet, withdrawFund, bankDetails.
 
   // Deposits: addFund.
+  addFund: { open: () => page("AddFundScreen", {}), reportsBack: true },
 
   // Histories and rates: winHistory, bidHistory, gameRates.
 };
