@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act } from "react";
 import { createRoot } from "react-dom/client";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { fakeServices } from "../../test/fakeServices";
 import { ServicesContext } from "../core/view/ServicesContext";
 import { NavigatorHost } from "./NavigatorHost";
@@ -10,6 +10,16 @@ import { dialog, page } from "./screens";
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 const maintenance = () => page("MaintenanceScreen", {});
+/** Waits, inside act, until every page's lazily loaded code has come and been drawn. */
+async function screensLoaded(host: HTMLElement): Promise<void> {
+  await act(() =>
+    vi.waitFor(() => {
+      const pages = host.querySelectorAll(".nav-page");
+      expect(host.querySelectorAll(".nav-page .maintenance")).toHaveLength(pages.length);
+    }),
+  );
+}
+
 const message = (title: string) => dialog("MessageDialog", { title, message: "", actions: [] });
 
 describe("the navigator host", () => {
@@ -23,10 +33,12 @@ describe("the navigator host", () => {
         </ServicesContext.Provider>,
       ),
     );
+    await screensLoaded(host);
     await act(async () => {
       void services.navigator.push(maintenance());
       void services.navigator.push(message("Welcome"));
     });
+    await screensLoaded(host);
     const entries = () =>
       [...host.children].map((el) => ({
         kind: el.className,
@@ -41,6 +53,7 @@ describe("the navigator host", () => {
     expect(host.querySelector('[role="dialog"]')?.textContent).toContain("Welcome");
 
     await act(async () => void services.navigator.replaceStack(maintenance()));
+    await screensLoaded(host);
     expect(entries()).toEqual([{ kind: "nav-page", hidden: false, inert: false }]);
     expect(host.querySelector('[role="dialog"]')).toBeNull();
   });
