@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act } from "react";
 import { createRoot } from "react-dom/client";
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { fakeServices } from "../../test/fakeServices";
 import { ServicesContext } from "../core/view/ServicesContext";
 import { NavigatorHost } from "./NavigatorHost";
@@ -10,14 +10,17 @@ import { dialog, page } from "./screens";
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 const maintenance = () => page("MaintenanceScreen", {});
-/** Waits, inside act, until every page's lazily loaded code has come and been drawn. */
+/**
+ * Waits until every page's lazily loaded code has come and been drawn. Each wait is its own
+ * act, so React draws what a loaded module resolved before the next look.
+ */
 async function screensLoaded(host: HTMLElement): Promise<void> {
-  await act(() =>
-    vi.waitFor(() => {
-      const pages = host.querySelectorAll(".nav-page");
-      expect(host.querySelectorAll(".nav-page .maintenance")).toHaveLength(pages.length);
-    }),
-  );
+  for (let attempt = 0; attempt < 1000; attempt++) {
+    const pages = host.querySelectorAll(".nav-page").length;
+    if (host.querySelectorAll(".nav-page .maintenance").length === pages) return;
+    await act(() => new Promise<void>((done) => setTimeout(done, 10)));
+  }
+  throw new Error("the screens' code did not load");
 }
 
 const message = (title: string) => dialog("MessageDialog", { title, message: "", actions: [] });
