@@ -3,6 +3,7 @@ import { defineConfig, type Plugin, type Rollup } from "vite";
 import react from "@vitejs/plugin-react";
 import { contentSecurityPolicy, inlineStyleHashes } from "./src/app/contentSecurityPolicy.ts";
 import { minifySvg } from "./src/core/view/minifySvg.ts";
+import { UPI_SIMULATOR_PAGE } from "./devserver/upiSimulator.ts";
 
 /**
  * The first screen's styles go into the page itself, so its first paint waits for no other
@@ -67,11 +68,26 @@ function splashLogo(): Plugin {
 }
 const LOGO_PLACE = "<!--app-logo-->";
 
+/** Under the dev server, as under the local back end, payments go to its simulated UPI app. */
+function upiSimulatorMeta(): Plugin {
+  return {
+    name: "zentari-upi-simulator",
+    apply: "serve",
+    transformIndexHtml: () => [
+      {
+        tag: "meta",
+        attrs: { name: "zentari-upi-simulator", content: UPI_SIMULATOR_PAGE },
+        injectTo: "head",
+      },
+    ],
+  };
+}
+
 // The dev server proxies the API to the local back end started by `npm run dev`.
 const devBackend = `http://127.0.0.1:${process.env.ZENTARI_BACKEND_PORT ?? "8788"}`;
 
 export default defineConfig({
-  plugins: [react(), splashLogo(), inlineStylesAndPolicy()],
+  plugins: [react(), splashLogo(), inlineStylesAndPolicy(), upiSimulatorMeta()],
   build: { outDir: "dist", sourcemap: false, target: "es2022" },
-  server: { proxy: { "/api": devBackend } },
+  server: { proxy: { "/api": devBackend, "/upi-sim": devBackend } },
 });

@@ -26,7 +26,7 @@ console.log(
   `  logo: ${kb(logoBytes)} of SVG, drawn inline in the page; install icons ${iconBytes.map(kb).join(" and ")} (PNG)`,
 );
 
-printFigures("Bid tables and lists (Node, median):", await benchBetting());
+printFigures("Bid tables, lists and special expansions (Node, median):", await benchBetting());
 printFigures("Classic bid screen logic (Node, median):", benchClassicLogic());
 
 const backend = await startBackend({

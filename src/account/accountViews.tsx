@@ -206,6 +206,7 @@ export function LabelledTextField({
   enabled,
   errorText,
   onText,
+  autoComplete = "name",
 }: {
   label: string;
   controller: TextController;
@@ -213,6 +214,8 @@ export function LabelledTextField({
   errorText?: string;
   /** The screen's change handler (its length cut). */
   onText: (typed: string) => void;
+  /** What the browser may offer to fill in; the name keyboard either way. */
+  autoComplete?: string;
 }) {
   return (
     <label className="labelled-field">
@@ -223,7 +226,7 @@ export function LabelledTextField({
           controller={controller}
           onText={onText}
           type="text"
-          autoComplete="name"
+          autoComplete={autoComplete}
           placeholder={label}
           disabled={!enabled}
           aria-invalid={errorText ? true : undefined}

@@ -11,15 +11,16 @@ import { dialog, page } from "./screens";
 
 const maintenance = () => page("MaintenanceScreen", {});
 /**
- * Lets time pass inside act, a little at a time, until every page's lazily loaded code has
- * come and been drawn; React sees each load finish within act.
+ * Waits until every page's lazily loaded code has come and been drawn. Each wait is its own
+ * act, so React draws what a loaded module resolved before the next look.
  */
 async function screensLoaded(host: HTMLElement): Promise<void> {
-  const drawn = () =>
-    host.querySelectorAll(".nav-page .maintenance").length === host.querySelectorAll(".nav-page").length;
-  for (let tries = 0; tries < 200 && !drawn(); tries++)
+  for (let attempt = 0; attempt < 1000; attempt++) {
+    const pages = host.querySelectorAll(".nav-page").length;
+    if (host.querySelectorAll(".nav-page .maintenance").length === pages) return;
     await act(() => new Promise<void>((done) => setTimeout(done, 10)));
-  expect(drawn()).toBe(true);
+  }
+  throw new Error("the screens' code did not load");
 }
 
 const message = (title: string) => dialog("MessageDialog", { title, message: "", actions: [] });

@@ -1,5 +1,8 @@
 import type { MessageDialogParams } from "../core/view/MessageDialog";
 import type { DrawerSource } from "../home/drawerItems";
+import type { PaymentAlertParams } from "../payments/paymentAlerts";
+import type { PaymentMethodParams } from "../payments/paymentMethodTabs";
+import type { UpiApp } from "../platform/upi/UpiPayments";
 
 /** Route arguments: texts, except "open", a flag. */
 export interface RouteArguments {
@@ -49,16 +52,32 @@ export interface ScreenParams {
   MainGameTypesScreen: { args: RouteArguments };
 
   // Special game types.
+  /** One special game type of a main market; `args` are the route arguments the menu passes. */
+  SpecialGameBidScreen: { gameType: string; isOpen: boolean; args: RouteArguments };
+  /** Resolves "Submit" or "Cancel" (undefined when dismissed). */
+  SpecialBidConfirmDialog: { count: number; points: number };
 
   // StarLine and Gali Disawar markets, game types and bids.
 
   // Bid and win histories, game rates.
 
   // Information pages.
+  NoticeScreen: Record<string, never>;
+  HowToPlayScreen: Record<string, never>;
+  ContactUsScreen: Record<string, never>;
+  ProfileScreen: Record<string, never>;
 
   // The wallet, withdrawals and payout details.
 
   // Deposits.
+  /** The deposit screens' animated alerts; closes with the tapped button's result. */
+  PaymentAlertDialog: PaymentAlertParams;
+  /** Amount entry, or the spin reward for a status-4 account. */
+  AddFundScreen: Record<string, never>;
+  /** One tab per enabled deposit method. */
+  PaymentMethodScreen: PaymentMethodParams;
+  /** "Other Payment Methods": resolves the chosen app (undefined when dismissed). */
+  UpiAppChooserSheet: { apps: UpiApp[] };
 }
 
 export type ScreenName = keyof ScreenParams;

@@ -43,14 +43,34 @@ export const screenTable: ScreenTable = {
   CreatePinScreen: lazyScreen(() => import("../account/CreatePinScreen").then((m) => m.CreatePinScreen)),
 
   // Special game types.
+  SpecialGameBidScreen: lazyScreen(() =>
+    import("../betting/special/SpecialGameBidScreen").then((m) => m.SpecialGameBidScreen),
+  ),
+  SpecialBidConfirmDialog: lazyScreen(() =>
+    import("../betting/special/SpecialBidConfirmDialog").then((m) => m.SpecialBidConfirmDialog),
+  ),
 
   // StarLine and Gali Disawar markets, game types and bids.
 
   // Bid and win histories, game rates.
 
   // Information pages.
+  NoticeScreen: lazyScreen(() => import("../info/NoticeScreen").then((m) => m.NoticeScreen)),
+  HowToPlayScreen: lazyScreen(() => import("../info/HowToPlayScreen").then((m) => m.HowToPlayScreen)),
+  ContactUsScreen: lazyScreen(() => import("../info/ContactUsScreen").then((m) => m.ContactUsScreen)),
+  ProfileScreen: lazyScreen(() => import("../info/ProfileScreen").then((m) => m.ProfileScreen)),
 
   // The wallet, withdrawals and payout details.
 
   // Deposits.
+  AddFundScreen: lazyScreen(() => import("../payments/AddFundScreen").then((m) => m.AddFundScreen)),
+  PaymentMethodScreen: lazyScreen(() =>
+    import("../payments/PaymentMethodScreen").then((m) => m.PaymentMethodScreen),
+  ),
+  UpiAppChooserSheet: lazyScreen(() =>
+    import("../payments/UpiAppChooserSheet").then((m) => m.UpiAppChooserSheet),
+  ),
+  PaymentAlertDialog: lazyScreen(() =>
+    import("../payments/PaymentAlertDialog").then((m) => m.PaymentAlertDialog),
+  ),
 };

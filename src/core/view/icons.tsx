@@ -6,8 +6,12 @@ import {
   mdiBellOutline,
   mdiCashPlus,
   mdiCellphone,
+  mdiCircleMultiple,
+  mdiContentCopy,
+  mdiCurrencyInr,
   mdiDelete,
   mdiDice5,
+  mdiEmail,
   mdiEye,
   mdiEyeOff,
   mdiFingerprint,
@@ -16,8 +20,11 @@ import {
   mdiLockOutline,
   mdiLogout,
   mdiMenu,
+  mdiMenuDown,
+  mdiPhone,
   mdiPhoneMessage,
   mdiPlayCircle,
+  mdiSendCircle,
   mdiShareVariant,
   mdiStar,
   mdiTrophyOutline,
@@ -33,6 +40,7 @@ const ICONS: Record<number, string> = {
   0xe116: mdiWrench, // build
   0xe872: mdiDelete, // delete
   0xe3dc: mdiMenu, // menu
+  0xe5c5: mdiMenuDown, // arrow_drop_down
   0xf002a: mdiBell, // notifications
   0xe5f9: mdiStar, // star
   0xe194: mdiDice5, // a game of chance
@@ -53,6 +61,13 @@ const ICONS: Record<number, string> = {
   0xe6bd: mdiEye, // visibility
   0xe6be: mdiEyeOff, // visibility_off
   0xe287: mdiFingerprint, // fingerprint
+  0xf04ed: mdiCurrencyInr, // currency_rupee: the amount to pay
+  0xf0306: mdiCircleMultiple, // coins: points won on the wheel
+  0xe14d: mdiContentCopy, // content_copy
+  0xe126: mdiPhone, // call
+  0xe3c3: mdiEmail, // mail
+  0xf0586: mdiSendCircle, // telegram: a paper plane in a circle
+  0xe041: mdiWallet, // account_balance_wallet
 };
 
 export function MaterialIcon({
