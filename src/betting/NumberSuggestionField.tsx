@@ -18,12 +18,18 @@ export function NumberSuggestionField({
   hint,
   controller,
   onPick,
+  filter = digitsOnly,
+  variant = "shaded",
 }: {
   suggestions: readonly string[];
   hint: string;
   controller: TextController;
   /** Runs after a pick has set the text. */
   onPick?: (entry: string) => void;
+  /** What a typed or pasted text keeps; digits only unless the owner checks the text itself. */
+  filter?: (text: string) => string;
+  /** "plain": rows without a background of their own, the list floating over what follows. */
+  variant?: "shaded" | "plain";
 }) {
   const subscribe = useCallback(
     (listener: () => void) => {
@@ -63,7 +69,7 @@ export function NumberSuggestionField({
         aria-controls={offered.length > 0 ? listId : undefined}
         value={text}
         onChange={(e) => {
-          setControllerText(controller, digitsOnly(e.target.value));
+          setControllerText(controller, filter(e.target.value));
           offerForCurrentText();
         }}
         onClick={offerForCurrentText}
@@ -74,13 +80,26 @@ export function NumberSuggestionField({
         }}
       />
       {offered.length > 0 ? (
-        <ul className="number-suggestion-field__list" id={listId} role="listbox" aria-label={hint}>
+        <ul
+          className={
+            variant === "plain"
+              ? "number-suggestion-field__list number-suggestion-field__list--floating"
+              : "number-suggestion-field__list"
+          }
+          id={listId}
+          role="listbox"
+          aria-label={hint}
+        >
           {offered.map((entry) => (
             <li
               key={entry}
               role="option"
               aria-selected={false}
-              className="number-suggestion-field__row"
+              className={
+                variant === "plain"
+                  ? "number-suggestion-field__row number-suggestion-field__row--plain"
+                  : "number-suggestion-field__row"
+              }
               // Keeps the focus in the field until the tap lands, so blur does not drop the list first.
               onPointerDown={(e) => e.preventDefault()}
               onMouseDown={(e) => e.preventDefault()}

@@ -10,7 +10,7 @@ import { HomeQuickActions } from "./HomeQuickActions";
 import { HomeScreenState } from "./HomeScreenState";
 import { MarketList } from "./MarketList";
 import { ScrollingNotice } from "./ScrollingNotice";
-import { VerticalDragTracker } from "./verticalDrag";
+import { VerticalDragTracker } from "../core/view/verticalDrag";
 import "./home.css";
 
 // The slider library loads with the first home, not with the log-in screens.

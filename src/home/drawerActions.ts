@@ -1,4 +1,4 @@
-import { dialog } from "../app/screens";
+import { dialog, page } from "../app/screens";
 import { encodeUriComponentStrict } from "../core/formEncoding";
 import type { AppServices } from "../core/services";
 import { logoutToStart } from "../core/store";
@@ -60,6 +60,9 @@ const DRAWER_TARGETS: Partial<Record<DrawerItemKey, { open: () => ScreenRef; rep
   // Deposits: addFund.
 
   // Histories and rates: winHistory, bidHistory, gameRates.
+  winHistory: { open: () => page("WinHistoryScreen", { title: "Main Win History" }), reportsBack: false },
+  bidHistory: { open: () => page("BidHistoryScreen", { title: "Main Bid History" }), reportsBack: false },
+  gameRates: { open: () => page("GameRatesScreen", {}), reportsBack: false },
 };
 
 /** A tap on a drawer row. */

@@ -4,8 +4,11 @@ import {
   mdiBank,
   mdiBell,
   mdiBellOutline,
+  mdiCalendarToday,
   mdiCashPlus,
   mdiCellphone,
+  mdiChevronLeft,
+  mdiChevronRight,
   mdiDelete,
   mdiDice5,
   mdiEye,
@@ -15,6 +18,7 @@ import {
   mdiHome,
   mdiLockOutline,
   mdiLogout,
+  mdiMinusCircle,
   mdiMenu,
   mdiPhoneMessage,
   mdiPlayCircle,
@@ -53,6 +57,10 @@ const ICONS: Record<number, string> = {
   0xe6bd: mdiEye, // visibility
   0xe6be: mdiEyeOff, // visibility_off
   0xe287: mdiFingerprint, // fingerprint
+  0xe5cb: mdiChevronLeft, // chevron_left
+  0xe5cc: mdiChevronRight, // chevron_right
+  0xe122: mdiCalendarToday, // calendar_today
+  0xe518: mdiMinusCircle, // remove_circle
 };
 
 export function MaterialIcon({
