@@ -3,6 +3,8 @@ import type { BackendState } from "../state";
 import { accountEndpoints } from "./account";
 import { appDetailsEndpoints } from "./appDetails";
 import { bettingEndpoints } from "./betting";
+import { familyEndpoints } from "./families";
+import { historyEndpoints } from "./history";
 import { homeEndpoints } from "./home";
 
 /** Every endpoint the local back end answers, by name. */
@@ -16,6 +18,8 @@ export function allEndpoints(state: BackendState): Record<string, EndpointHandle
     // Special game types.
 
     // StarLine, Gali Disawar, histories and game rates.
+    ...familyEndpoints(state),
+    ...historyEndpoints(state),
 
     // Information pages.
 

@@ -74,4 +74,21 @@ describe("drawer rows", () => {
     expect(stackNames(services)).toEqual(["SplashScreen"]);
     expect(await services.store.readString(StoreKeys.token)).toBeUndefined();
   });
+
+  it.each([
+    ["winHistory", "WinHistoryScreen", { title: "Main Win History" }],
+    ["bidHistory", "BidHistoryScreen", { title: "Main Bid History" }],
+    ["gameRates", "GameRatesScreen", {}],
+  ] as const)(
+    "%s closes the drawer and opens %s; the home hears nothing back",
+    async (key, screen, params) => {
+      const { services, drawerEntry, args, returns } = setUp();
+      runDrawerItem(services, drawerEntry, key, args);
+      expect(stackNames(services)).toEqual(["TestRoot", "HomeScreen", screen]);
+      expect(services.navigator.top.ref.params).toEqual(params);
+      services.navigator.pop(true);
+      await flush();
+      expect(returns).toEqual([]);
+    },
+  );
 });
