@@ -35,7 +35,7 @@ function FamilyGameTypesView({ state }: { state: FamilyGameTypesScreenState }) {
     <ColorPanel>
       <WalletAppBar title={state.marketName} points="00" onBack={() => state.goBack()} />
       <main className="game-types" aria-label="Game types">
-        <div style={{ height: state.family.menuTopGap, flex: "none" }} />
+        <div style={{ height: 20, flex: "none" }} />
         {state.rows.map((row, r) => (
           <div key={r}>
             {r > 0 ? <div style={{ height: 20 }} /> : null}

@@ -42,8 +42,6 @@ export interface BidFamily {
   gameTypes: readonly FamilyGameType[];
   /** The menu's rows of tile indexes, 20 apart; a row of one tile centres it at its own size. */
   menuRows: readonly (readonly number[])[];
-  /** The menu starts with this much space above its first row. */
-  menuTopGap: number;
   bidScreen: BidScreenName;
   endpoint: string;
   keys: readonly string[];
@@ -77,7 +75,6 @@ export const StarlineBids: BidFamily = {
     [0, 1],
     [2, 3],
   ],
-  menuTopGap: 20,
   bidScreen: "StarlineBidScreen",
   endpoint: "starline_place_bid",
   keys: STARLINE_BID_KEYS,
@@ -101,7 +98,6 @@ export const StarlineBids: BidFamily = {
 export const GaliDisawarBids: BidFamily = {
   gameTypes: GaliDisawarGameTypes,
   menuRows: [[0, 1], [2]],
-  menuTopGap: 0,
   bidScreen: "GaliDisawarBidScreen",
   endpoint: "gali_disawar_place_bid",
   keys: GALI_DISAWAR_BID_KEYS,
