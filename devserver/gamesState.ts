@@ -1,3 +1,4 @@
+import { GAME_TYPE_CODES } from "../src/betting/BidEntry";
 import { clockText } from "./endpoints/home";
 import type { Ledger } from "./ledger";
 import type { BackendUser } from "./state";
@@ -292,15 +293,7 @@ function seededBid(
   const index = Math.floor(random() * MAIN_RATES.length);
   const session = random() < 0.5 ? "Open" : "Close";
   row.game_name = pick(random, mainMarkets);
-  row.game_type = [
-    "single_digit",
-    "jodi_digit",
-    "single_panna",
-    "double_panna",
-    "triple_panna",
-    "half_sangam",
-    "full_sangam",
-  ][index]!;
+  row.game_type = GAME_TYPE_CODES[index]!;
   const open = session === "Open" || index === 1 || index === 6;
   row.session = open ? "Open" : "Close";
   const panna = [randomPanna(random), randomPanna(random)];

@@ -1,6 +1,6 @@
 import { useId, type ReactNode } from "react";
 import { MaterialIcon } from "../core/view/icons";
-import { CardPanel, ColorPanel, LoadingBox, WideButton } from "../core/view/panels";
+import { CardPanel, ColorPanel, LoadingOverlay, WideButton } from "../core/view/panels";
 import { PullIndicator } from "../core/view/PullIndicator";
 import { usePullDown } from "../core/view/usePullDown";
 import { WalletAppBar } from "../core/view/WalletAppBar";
@@ -36,11 +36,7 @@ export function HistoryFrame({ state, children }: { state: HistoryScreenState; c
             </div>
           )}
         </ColorPanel>
-        {state.busy ? (
-          <div className="page__overlay">
-            <LoadingBox />
-          </div>
-        ) : null}
+        <LoadingOverlay shown={state.busy} />
       </div>
     </div>
   );

@@ -1,6 +1,6 @@
 import type { ScreenProps } from "../core/view/ScreenProps";
 import type { ScreenParams } from "../app/screenParams";
-import { ColorPanel, LoadingBox } from "../core/view/panels";
+import { ColorPanel, LoadingOverlay } from "../core/view/panels";
 import { useScreenState } from "../core/view/useScreenState";
 import { WalletAppBar } from "../core/view/WalletAppBar";
 import { rateText } from "./GameRate";
@@ -23,11 +23,7 @@ export function GameRatesScreen({ entry }: ScreenProps<ScreenParams["GameRatesSc
             ))}
           </ul>
         </ColorPanel>
-        {state.busy ? (
-          <div className="page__overlay">
-            <LoadingBox />
-          </div>
-        ) : null}
+        <LoadingOverlay shown={state.busy} />
       </div>
     </div>
   );

@@ -1,7 +1,7 @@
 import type { ScreenProps } from "../core/view/ScreenProps";
 import type { ScreenParams } from "../app/screenParams";
 import { MaterialIcon } from "../core/view/icons";
-import { LoadingBox } from "../core/view/panels";
+import { LoadingOverlay } from "../core/view/panels";
 import { PullIndicator } from "../core/view/PullIndicator";
 import { usePullDown } from "../core/view/usePullDown";
 import { useScreenState } from "../core/view/useScreenState";
@@ -78,11 +78,7 @@ function FamilyMarketsView({ state }: { state: FamilyMarketsScreenState }) {
             onChart={() => state.openChart()}
           />
         </div>
-        {state.busy ? (
-          <div className="page__overlay">
-            <LoadingBox />
-          </div>
-        ) : null}
+        <LoadingOverlay shown={state.busy} />
       </div>
     </div>
   );

@@ -23,7 +23,7 @@ import {
 import {
   addClassicBid,
   easyBidRefusal,
-  removeClassicBidAt,
+  removeListedBidAt,
   sumPoints,
   wholeOr0,
   type BidBook,
@@ -281,7 +281,7 @@ export class ClassicBidScreenState extends ScreenState {
 
   removeClassicBid(index: number): void {
     if (this.submitting || !this.mounted) return;
-    this.setBook(removeClassicBidAt(this.book, index));
+    this.setBook(removeListedBidAt(this.book, index));
     if (this.bids.length === 0) this.showBottomBar = false;
     this.rebuild();
   }

@@ -5,7 +5,7 @@ import {
   addClassicBid,
   classicBid,
   easyBidRefusal,
-  removeClassicBidAt,
+  removeListedBidAt,
   wholeNumber,
   type BidBook,
 } from "./classicRules";
@@ -193,8 +193,8 @@ describe("addClassicBid", () => {
   it("removes a row with its points back into the remaining balance", () => {
     let book = ok(add(empty(1000), "5", "100"));
     book = ok(add(book, "6", "40"));
-    expect(removeClassicBidAt(book, 0)).toMatchObject({ total: 40, remaining: 960 });
-    expect(removeClassicBidAt(book, 0).bids.map((b: BidEntry) => b.open_digit)).toEqual(["6"]);
-    expect(removeClassicBidAt(book, 9)).toBe(book);
+    expect(removeListedBidAt(book, 0)).toMatchObject({ total: 40, remaining: 960 });
+    expect(removeListedBidAt(book, 0).bids.map((b: BidEntry) => b.open_digit)).toEqual(["6"]);
+    expect(removeListedBidAt(book, 9)).toBe(book);
   });
 });

@@ -153,7 +153,10 @@ export function addClassicBid(book: BidBook, input: ClassicBidInput): Outcome<Bi
 }
 
 /** Takes the bid at `index` out, with its points back into the remaining balance. */
-export function removeClassicBidAt(book: BidBook, index: number): BidBook {
+export function removeListedBidAt<B extends { bid_points: string }>(
+  book: { bids: readonly B[]; total: number; remaining: number },
+  index: number,
+): { bids: readonly B[]; total: number; remaining: number } {
   const bid = book.bids[index];
   if (!bid) return book;
   const points = wholeOr0(bid.bid_points);

@@ -2,7 +2,7 @@ import { useCallback, useSyncExternalStore } from "react";
 import type { ScreenProps } from "../../core/view/ScreenProps";
 import type { ScreenParams } from "../../app/screenParams";
 import type { TextController } from "../../core/TextController";
-import { CardPanel, ColorPanel, LoadingBox } from "../../core/view/panels";
+import { CardPanel, ColorPanel, LoadingOverlay } from "../../core/view/panels";
 import { useScreenState } from "../../core/view/useScreenState";
 import { WalletAppBar } from "../../core/view/WalletAppBar";
 import { NumberSuggestionField } from "../NumberSuggestionField";
@@ -96,11 +96,7 @@ function FamilyBidView({ state }: { state: FamilyBidScreenState }) {
             />
           ) : null}
         </ColorPanel>
-        {state.busy ? (
-          <div className="page__overlay">
-            <LoadingBox />
-          </div>
-        ) : null}
+        <LoadingOverlay shown={state.busy} />
       </div>
       {state.showBottomBar ? (
         <div className="family-bar">

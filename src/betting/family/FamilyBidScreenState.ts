@@ -9,7 +9,7 @@ import { StoreKeys } from "../../core/storeKeys";
 import { cutToLength, TextController } from "../../core/TextController";
 import type { NavEntry } from "../../platform/navigation/Navigator";
 import { formatGameDate } from "../classic/classicGameTypes";
-import { wholeOr0 } from "../classic/classicRules";
+import { removeListedBidAt, wholeOr0 } from "../classic/classicRules";
 import { familyBidCaption, familyGameType, type BidFamily, type FamilyGameType } from "./bidFamilies";
 import { familyPlaceBidFields, type FamilyBidEntry } from "./FamilyBidEntry";
 import {
@@ -20,7 +20,6 @@ import {
   INSUFFICIENT_POINTS,
   pointsOf,
   POINTS_MAX_LENGTH,
-  removeFamilyBidAt,
   type FamilyBidBook,
 } from "./familyBidRules";
 
@@ -152,7 +151,7 @@ export class FamilyBidScreenState extends ScreenState {
 
   removeBid(index: number): void {
     if (!this.mounted || this.submitting) return;
-    this.book = removeFamilyBidAt(this.book, index);
+    this.book = removeListedBidAt(this.book, index);
     if (this.bids.length === 0) this.showBottomBar = false;
     this.rebuild();
   }

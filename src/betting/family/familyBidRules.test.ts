@@ -1,13 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { removeListedBidAt } from "../classic/classicRules";
 import { familyGameType, GaliDisawarBids, StarlineBids, type BidFamily } from "./bidFamilies";
 import { familyBidListText, GALI_DISAWAR_BID_KEYS, STARLINE_BID_KEYS } from "./FamilyBidEntry";
-import {
-  addFamilyBid,
-  afterFamilyBidsPlaced,
-  EMPTY_BOOK,
-  familyBidRefusal,
-  removeFamilyBidAt,
-} from "./familyBidRules";
+import { addFamilyBid, afterFamilyBidsPlaced, EMPTY_BOOK, familyBidRefusal } from "./familyBidRules";
 
 const refusal = (family: BidFamily, type: string, number: string, points: string, min = "10", max = "500") =>
   familyBidRefusal(familyGameType(family, type), number, points, min, max);
@@ -95,13 +90,13 @@ describe("the list against the balance", () => {
 
   it("removing a bid gives its points back", () => {
     const book = addFamilyBid(addFamilyBid(EMPTY_BOOK(100), bid("60"), 100)!, bid("30", "1"), 100)!;
-    const left = removeFamilyBidAt(book, 0);
+    const left = removeListedBidAt(book, 0);
     expect([left.bids.map((b) => (b as { digit: string }).digit), left.total, left.remaining]).toEqual([
       ["1"],
       30,
       70,
     ]);
-    expect(removeFamilyBidAt(left, 5)).toBe(left);
+    expect(removeListedBidAt(left, 5)).toBe(left);
   });
 
   it("after a submission only the sent bids leave, the rest held against the new balance", () => {

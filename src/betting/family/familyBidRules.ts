@@ -43,18 +43,6 @@ export function addFamilyBid(
   return { bids: [...book.bids, bid], total, remaining: book.remaining - points };
 }
 
-/** Takes bid `index` out, its points back on the remaining balance. */
-export function removeFamilyBidAt(book: FamilyBidBook, index: number): FamilyBidBook {
-  const bid = book.bids[index];
-  if (!bid) return book;
-  const points = wholeOr0(bid.bid_points);
-  return {
-    bids: book.bids.filter((_, i) => i !== index),
-    total: book.total - points,
-    remaining: book.remaining + points,
-  };
-}
-
 /**
  * After an accepted submission: exactly the sent bids leave, and the rest is held against the
  * new balance, which is also the balance the next bids are checked against.
