@@ -9,6 +9,7 @@ import { HomeQuickActions } from "./HomeQuickActions";
 import { HomeScreenState } from "./HomeScreenState";
 import { MarketList } from "./MarketList";
 import { ScrollingNotice } from "./ScrollingNotice";
+import { PullIndicator } from "../core/view/PullIndicator";
 import { usePullDown } from "../core/view/usePullDown";
 import "./home.css";
 
@@ -63,11 +64,7 @@ export function HomeScreen({ params, entry }: ScreenProps<ScreenParams["HomeScre
             />
             <div style={{ height: 10, flexShrink: 0 }} />
             <div className="home__markets" ref={listRef}>
-              {state.refreshing ? (
-                <div className="refresh-indicator" role="progressbar" aria-label="Refreshing">
-                  <div className="refresh-indicator__ring" />
-                </div>
-              ) : null}
+              {state.refreshing ? <PullIndicator /> : null}
               <MarketList
                 markets={state.markets}
                 accountStatus={state.accountStatus}

@@ -1,8 +1,7 @@
-import { useCallback, useSyncExternalStore } from "react";
 import type { ScreenProps } from "../../core/view/ScreenProps";
 import type { ScreenParams } from "../../app/screenParams";
-import type { TextController } from "../../core/TextController";
 import { CardPanel, ColorPanel, LoadingOverlay } from "../../core/view/panels";
+import { useControllerText } from "../../core/view/useControllerText";
 import { useScreenState } from "../../core/view/useScreenState";
 import { WalletAppBar } from "../../core/view/WalletAppBar";
 import { NumberSuggestionField } from "../NumberSuggestionField";
@@ -28,17 +27,6 @@ export function GaliDisawarBidScreen({ params, entry }: ScreenProps<ScreenParams
     (services, e) => new FamilyBidScreenState(services, e, GaliDisawarBids, params.gameType, params.args),
   );
   return <FamilyBidView state={state} />;
-}
-
-function useControllerText(controller: TextController): string {
-  const subscribe = useCallback(
-    (listener: () => void) => {
-      const stop = controller.subscribe(listener);
-      return () => void stop();
-    },
-    [controller],
-  );
-  return useSyncExternalStore(subscribe, () => controller.text);
 }
 
 function FamilyBidView({ state }: { state: FamilyBidScreenState }) {
