@@ -1,6 +1,7 @@
 import { randomBytes, scryptSync, timingSafeEqual } from "node:crypto";
 import type { BackendConfig } from "./config";
 import { GamesState } from "./gamesState";
+import { seededInfoContent, type InfoContent } from "./infoState";
 import { Ledger } from "./ledger";
 import { seededRandom } from "./rng";
 
@@ -78,6 +79,8 @@ export class BackendState {
   readonly games = new GamesState();
 
   // Information pages.
+  /** The how-to-play text and video link. */
+  info: InfoContent = seededInfoContent();
 
   // The wallet, withdrawals and payout details.
 

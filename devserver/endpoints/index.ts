@@ -6,6 +6,7 @@ import { bettingEndpoints } from "./betting";
 import { familyEndpoints } from "./families";
 import { historyEndpoints } from "./history";
 import { homeEndpoints } from "./home";
+import { infoEndpoints } from "./info";
 
 /** Every endpoint the local back end answers, by name. */
 export function allEndpoints(state: BackendState): Record<string, EndpointHandler> {
@@ -22,6 +23,7 @@ export function allEndpoints(state: BackendState): Record<string, EndpointHandle
     ...historyEndpoints(state),
 
     // Information pages.
+    ...infoEndpoints(state),
 
     // The wallet, withdrawals and payout details.
 

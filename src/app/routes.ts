@@ -19,6 +19,7 @@ export const namedRoutes: Record<string, (args: RouteArguments) => ScreenRef> = 
   "/galidesawarGames": (args) => page("GaliDisawarGameTypesScreen", { args }),
 
   // Information pages: "/contactUs".
+  "/contactUs": () => page("ContactUsScreen", {}),
 
   // The wallet: "/bank".
 };

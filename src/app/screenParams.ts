@@ -74,6 +74,10 @@ export interface ScreenParams {
   DatePickerDialog: DatePickRequest;
 
   // Information pages.
+  NoticeScreen: Record<string, never>;
+  HowToPlayScreen: Record<string, never>;
+  ContactUsScreen: Record<string, never>;
+  ProfileScreen: Record<string, never>;
 
   // The wallet, withdrawals and payout details.
 

@@ -11,6 +11,7 @@ import {
   mdiChevronRight,
   mdiDelete,
   mdiDice5,
+  mdiEmail,
   mdiEye,
   mdiEyeOff,
   mdiFingerprint,
@@ -20,8 +21,10 @@ import {
   mdiLogout,
   mdiMinusCircle,
   mdiMenu,
+  mdiPhone,
   mdiPhoneMessage,
   mdiPlayCircle,
+  mdiSendCircle,
   mdiShareVariant,
   mdiStar,
   mdiTrophyOutline,
@@ -61,6 +64,10 @@ const ICONS: Record<number, string> = {
   0xe5cc: mdiChevronRight, // chevron_right
   0xe122: mdiCalendarToday, // calendar_today
   0xe518: mdiMinusCircle, // remove_circle
+  0xe126: mdiPhone, // call
+  0xe3c3: mdiEmail, // mail
+  0xf0586: mdiSendCircle, // telegram: a paper plane in a circle
+  0xe041: mdiWallet, // account_balance_wallet
 };
 
 export function MaterialIcon({
