@@ -94,6 +94,8 @@ describe.each([
   it("the chart, the histories and the back", async () => {
     const { services, state } = await openMarkets(family, marketsReply(family, []));
     state.openChart();
+    // The web page screen frames only https addresses.
+    expect(services.navigator.top.ref.screen).toBe("WebPageScreen");
     expect(services.navigator.top.ref.params).toEqual({
       title: family.chartTitle,
       url: expect.stringMatching(/^https:\/\/charts/),
