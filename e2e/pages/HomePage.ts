@@ -79,8 +79,22 @@ export class HomePage {
       );
   }
 
-  /** A swipe to the next banner. */
+  /**
+   * A swipe to the next banner, once the slider has come to rest: a swipe into a slide still
+   * moving (a slow machine) only stops it.
+   */
   async swipeBanner(): Promise<void> {
+    const track = this.banners.locator(".banner-carousel__track");
+    const position = () => track.evaluate((el) => getComputedStyle(el).transform);
+    let last = "";
+    await expect
+      .poll(async () => {
+        const now = await position();
+        const still = now === last;
+        last = now;
+        return still;
+      })
+      .toBe(true);
     const box = (await this.banners.boundingBox())!;
     const y = box.y + box.height / 2;
     await this.page.mouse.move(box.x + box.width * 0.8, y);

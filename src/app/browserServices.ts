@@ -2,6 +2,7 @@ import { HttpApi } from "../core/api";
 import type { AppServices } from "../core/services";
 import { createBrowserBiometrics } from "../platform/biometrics/browserBiometrics";
 import { mathRandom, systemClock } from "../platform/clock/Clock";
+import { navigatorDatePicker } from "../platform/datePicker/navigatorDatePicker";
 import { browserLauncher } from "../platform/launcher/browserLauncher";
 import { browserLifecycle } from "../platform/lifecycle/AppLifecycle";
 import { Navigator, type ScreenRef } from "../platform/navigation/Navigator";
@@ -27,10 +28,11 @@ export function createBrowserServices(first: ScreenRef): { services: AppServices
   const toast = new ToastController(systemClock);
   const store = createBrowserStore();
   const simulator = upiSimulatorPage();
+  const appNavigator = new Navigator(first, resolveRoute);
   const services: AppServices = {
     api: new HttpApi(import.meta.env.VITE_API_BASE_URL ?? ""),
     store,
-    navigator: new Navigator(first, resolveRoute),
+    navigator: appNavigator,
     toast,
     launcher: simulator ? simulatedUpiLauncher(browserLauncher, simulator) : browserLauncher,
     biometrics: createBrowserBiometrics(store),
@@ -47,6 +49,7 @@ export function createBrowserServices(first: ScreenRef): { services: AppServices
     lifecycle: browserLifecycle,
     clock: systemClock,
     random: mathRandom,
+    datePicker: navigatorDatePicker(appNavigator),
     loggedOutStart: loggedOutStartScreen,
     log: (text) => console.debug(text),
   };

@@ -36,12 +36,18 @@ export function NumberSuggestionField({
   hint,
   controller,
   onPick,
+  filter = digitsOnly,
+  variant = "shaded",
 }: {
   suggestions: readonly string[];
   hint: string;
   controller: TextController;
   /** Runs after a pick has set the text. */
   onPick?: (entry: string) => void;
+  /** What a typed or pasted text keeps; digits only unless the owner checks the text itself. */
+  filter?: (text: string) => string;
+  /** "plain": rows without a shade of their own. */
+  variant?: "shaded" | "plain";
 }) {
   const subscribe = useCallback(
     (listener: () => void) => {
@@ -87,7 +93,7 @@ export function NumberSuggestionField({
         aria-controls={offered.length > 0 ? listId : undefined}
         value={text}
         onChange={(e) => {
-          setControllerText(controller, digitsOnly(e.target.value));
+          setControllerText(controller, filter(e.target.value));
           offerForCurrentText();
         }}
         onClick={offerForCurrentText}
@@ -104,7 +110,11 @@ export function NumberSuggestionField({
               key={entry}
               role="option"
               aria-selected={false}
-              className="number-suggestion-field__row"
+              className={
+                variant === "plain"
+                  ? "number-suggestion-field__row number-suggestion-field__row--plain"
+                  : "number-suggestion-field__row"
+              }
               // Keeps the focus in the field until the tap lands, so blur does not drop the list first.
               onPointerDown={(e) => e.preventDefault()}
               onMouseDown={(e) => e.preventDefault()}

@@ -625,3 +625,24 @@ describe("market taps", () => {
     expect(home.mounted).toBe(true);
   });
 });
+
+describe("the StarLine and Gali Disawar buttons", () => {
+  it.each([
+    ["/starline", "StarlineMarketsScreen", { token: "T1" }],
+    ["/galidesawar", "GaliDisawarMarketsScreen", {}],
+  ])("%s opens %s, and its return reloads the balance", async (key, screen, params) => {
+    answerAll(services);
+    const home = openHome(services, { token: "T1", from: "" });
+    await flush();
+    home.openHomeAction(key);
+    expect(services.navigator.top.ref).toMatchObject({ screen, params });
+    const before = services.backend.requests.length;
+    answerAll(services);
+    services.navigator.pop(true);
+    await flush();
+    expect(services.backend.requests.slice(before).map((r) => r.endpoint)).toEqual([
+      "user_status",
+      "get_user_details",
+    ]);
+  });
+});

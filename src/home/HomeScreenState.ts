@@ -40,6 +40,8 @@ const homeActionTargets: Partial<Record<HomeActionKey, (token: string) => Screen
   // The wallet: "/withdraw".
 
   // StarLine and Gali Disawar: "/starline", "/galidesawar".
+  "/starline": (token) => page("StarlineMarketsScreen", { token }),
+  "/galidesawar": () => page("GaliDisawarMarketsScreen", {}),
 };
 
 function homeActionTarget(key: string, token: string): ScreenRef | undefined {

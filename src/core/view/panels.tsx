@@ -51,3 +51,12 @@ export function LoadingBox() {
     </div>
   );
 }
+
+/** The loading box centred over a page's body while `shown`. */
+export function LoadingOverlay({ shown }: { shown: boolean }) {
+  return shown ? (
+    <div className="page__overlay">
+      <LoadingBox />
+    </div>
+  ) : null;
+}
