@@ -2,6 +2,7 @@ import { randomBytes, scryptSync, timingSafeEqual } from "node:crypto";
 import type { BackendConfig } from "./config";
 import { Ledger } from "./ledger";
 import { seededRandom } from "./rng";
+import { WalletBook } from "./walletState";
 
 export interface BackendUser {
   mobile: string;
@@ -75,6 +76,8 @@ export class BackendState {
   // Information pages.
 
   // The wallet, withdrawals and payout details.
+  /** The withdraw window, and the demo users' earlier history, seeded into the ledger. */
+  readonly wallet = new WalletBook(this.ledger);
 
   // Deposits.
 

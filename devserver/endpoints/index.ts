@@ -4,6 +4,7 @@ import { accountEndpoints } from "./account";
 import { appDetailsEndpoints } from "./appDetails";
 import { bettingEndpoints } from "./betting";
 import { homeEndpoints } from "./home";
+import { walletEndpoints } from "./wallet";
 
 /** Every endpoint the local back end answers, by name. */
 export function allEndpoints(state: BackendState): Record<string, EndpointHandler> {
@@ -20,6 +21,7 @@ export function allEndpoints(state: BackendState): Record<string, EndpointHandle
     // Information pages.
 
     // The wallet, withdrawals and payout details.
+    ...walletEndpoints(state),
 
     // Deposits.
   };

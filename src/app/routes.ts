@@ -19,6 +19,7 @@ export const namedRoutes: Record<string, (args: RouteArguments) => ScreenRef> = 
   // Information pages: "/contactUs".
 
   // The wallet: "/bank".
+  "/bank": () => page("BankDetailsScreen", {}),
 };
 
 export type RouteName = keyof typeof namedRoutes;

@@ -1,5 +1,6 @@
 import type { MessageDialogParams } from "../core/view/MessageDialog";
 import type { DrawerSource } from "../home/drawerItems";
+import type { UpiAppName } from "../wallet/upiApps";
 
 /** Route arguments: texts, except "open", a flag. */
 export interface RouteArguments {
@@ -57,6 +58,11 @@ export interface ScreenParams {
   // Information pages.
 
   // The wallet, withdrawals and payout details.
+  WalletScreen: Record<string, never>;
+  WithdrawScreen: Record<string, never>;
+  BankDetailsScreen: Record<string, never>;
+  /** The payout app whose number is kept: "Google Pay", "PhonePe" or "PayTm". */
+  UpiNumberScreen: { appName: UpiAppName };
 
   // Deposits.
 }

@@ -36,6 +36,7 @@ const homeActionTargets: Partial<Record<HomeActionKey, (token: string) => Screen
   // Deposits: "/addFunds".
 
   // The wallet: "/withdraw".
+  "/withdraw": () => page("WithdrawScreen", {}),
 
   // StarLine and Gali Disawar: "/starline", "/galidesawar".
 };
@@ -47,7 +48,7 @@ function homeActionTarget(key: string, token: string): ScreenRef | undefined {
 
 /** The notices screen and the wallet, opened from the app bar, once they land. */
 const noticeScreen: (() => ScreenRef) | undefined = undefined;
-const walletScreen: (() => ScreenRef) | undefined = undefined;
+const walletScreen: (() => ScreenRef) | undefined = () => page("WalletScreen", {});
 
 export class HomeScreenState extends ScreenState implements DrawerSource {
   token: string;

@@ -1,4 +1,4 @@
-import { dialog } from "../app/screens";
+import { dialog, page } from "../app/screens";
 import { encodeUriComponentStrict } from "../core/formEncoding";
 import type { AppServices } from "../core/services";
 import { logoutToStart } from "../core/store";
@@ -56,6 +56,9 @@ const DRAWER_TARGETS: Partial<Record<DrawerItemKey, { open: () => ScreenRef; rep
   // Information pages: profile, howToPlay, notice, contactUs.
 
   // The wallet: wallet, withdrawFund, bankDetails.
+  wallet: { open: () => page("WalletScreen", {}), reportsBack: true },
+  withdrawFund: { open: () => page("WithdrawScreen", {}), reportsBack: true },
+  bankDetails: { open: () => page("BankDetailsScreen", {}), reportsBack: false },
 
   // Deposits: addFund.
 

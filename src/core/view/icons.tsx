@@ -6,8 +6,10 @@ import {
   mdiBellOutline,
   mdiCashPlus,
   mdiCellphone,
+  mdiCodeTags,
   mdiDelete,
   mdiDice5,
+  mdiDomain,
   mdiEye,
   mdiEyeOff,
   mdiFingerprint,
@@ -15,7 +17,9 @@ import {
   mdiHome,
   mdiLockOutline,
   mdiLogout,
+  mdiMapMarker,
   mdiMenu,
+  mdiPhone,
   mdiPhoneMessage,
   mdiPlayCircle,
   mdiShareVariant,
@@ -53,6 +57,11 @@ const ICONS: Record<number, string> = {
   0xe6bd: mdiEye, // visibility
   0xe6be: mdiEyeOff, // visibility_off
   0xe287: mdiFingerprint, // fingerprint
+  0xe040: mdiBank, // account_balance
+  0xe176: mdiCodeTags, // code
+  0xe11b: mdiDomain, // business
+  0xe3ab: mdiMapMarker, // location_on
+  0xe126: mdiPhone, // call
 };
 
 export function MaterialIcon({

@@ -1,0 +1,118 @@
+import { page } from "../app/screens";
+import { NO_FIELDS } from "../core/api";
+import { describeError, runRequest } from "../core/request";
+import { ScreenState } from "../core/ScreenState";
+import { readString } from "../core/store";
+import { StoreKeys } from "../core/storeKeys";
+import { popWithTrue } from "../core/view/backHandlers";
+import type { ScreenRef } from "../platform/navigation/Navigator";
+import { StatementResponse, type StatementEntry } from "./StatementResponse";
+import type { UpiAppName } from "./upiApps";
+import { WALLET_TILE_UPI_APPS, type WalletTileKey } from "./walletTiles";
+
+export const STATEMENT_REFRESH_WAIT_MS = 5000;
+
+/**
+ * The add-fund screen, which the deposits land with; until it is wired here the Add Fund tile
+ * shows and takes the tap but opens nothing.
+ */
+export const addFundScreen: (() => ScreenRef) | undefined = undefined;
+
+export class WalletScreenState extends ScreenState {
+  token = "";
+  /** "4" until the stored status is read, so the tiles stay hidden until then. */
+  accountStatus = "4";
+  balance = "0";
+  statement: StatementEntry[] = [];
+  /** The pull-to-refresh indicator spins. */
+  refreshing = false;
+
+  override initState(): void {
+    this.entry.backHandler = () => popWithTrue(this.services.navigator);
+    void this.loadWalletSession();
+  }
+
+  /** A missing token or status stops here: no statement is loaded. */
+  async loadWalletSession(): Promise<void> {
+    const { store } = this.services;
+    try {
+      const token = await readString(store, StoreKeys.token);
+      if (token === undefined) return;
+      this.token = token;
+      const active = await readString(store, StoreKeys.active);
+      if (active === undefined) return;
+      this.accountStatus = active;
+    } catch (error) {
+      this.services.log("wallet session not read: " + describeError(error));
+      return;
+    }
+    await this.loadWalletStatement(this.token);
+  }
+
+  async loadWalletStatement(token: string): Promise<void> {
+    this.busy = true;
+    this.rebuild();
+    await runRequest(this, {
+      endpoint: "wallet_statement",
+      fields: NO_FIELDS,
+      token: { value: token },
+      parse: StatementResponse.fromJson,
+      onSuccess: (reply) => {
+        this.statement = reply.data.statement;
+        this.balance = reply.data.available_points;
+      },
+    });
+  }
+
+  /** Completes when its wait is over; the load it starts runs on under the loading box. */
+  async refreshWalletStatement(): Promise<void> {
+    this.busy = true;
+    this.rebuild();
+    await new Promise<void>((done) => this.after(STATEMENT_REFRESH_WAIT_MS, done));
+    if (!this.mounted) return;
+    void this.loadWalletStatement(this.token);
+    this.rebuild();
+  }
+
+  /** A pull on the list; a pull while one runs changes nothing. */
+  pullToRefresh(): void {
+    if (this.refreshing) return;
+    this.refreshing = true;
+    this.rebuild();
+    void this.refreshWalletStatement().finally(() => {
+      this.refreshing = false;
+      this.rebuild();
+    });
+  }
+
+  openWalletTile(tile: WalletTileKey): void {
+    const { navigator } = this.services;
+    switch (tile) {
+      case "addFund":
+        if (addFundScreen) this.openAndReload(addFundScreen());
+        return;
+      case "withdraw":
+        this.openAndReload(page("WithdrawScreen", {}));
+        return;
+      default: {
+        const appName: UpiAppName | undefined = WALLET_TILE_UPI_APPS[tile];
+        // The number screens change nothing the wallet shows.
+        if (appName) void navigator.push(page("UpiNumberScreen", { appName }));
+      }
+    }
+  }
+
+  /** Reloads the statement when the screen closes with a result, true or false. */
+  private openAndReload(ref: ScreenRef): void {
+    void this.services.navigator.push(ref).then((result) => {
+      if (result !== true && result !== false) return;
+      if (!this.mounted) return;
+      void this.loadWalletStatement(this.token);
+      this.rebuild();
+    });
+  }
+
+  goBack(): void {
+    popWithTrue(this.services.navigator);
+  }
+}
