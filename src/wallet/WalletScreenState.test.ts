@@ -1,17 +1,23 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { page } from "../app/screens";
 import { StoreKeys } from "../core/storeKeys";
-import { flush } from "../../test/FakeBackend";
+import { flush, type Deferred } from "../../test/FakeBackend";
 import { fakeServices, pushTestEntry, stackNames, type FakeServices } from "../../test/fakeServices";
 import { expiredReply, refusedReply } from "../../test/homeReplies";
 import { statementEntry, statementReply } from "../../test/walletReplies";
-import { STATEMENT_REFRESH_WAIT_MS, WalletScreenState } from "./WalletScreenState";
+import { STATEMENT_REFRESH_WAIT_MS } from "./StatementScreenState";
+import { WalletScreenState } from "./WalletScreenState";
 import { walletTilesShown } from "./walletTiles";
 
-async function openWallet(stored: { token?: string; active?: string } = { token: "T1", active: "1" }) {
+/** The wallet of a full account; `answer` scripts the back end before the first load. */
+async function openWallet(
+  stored: { token?: string; active?: string } = { token: "T1", active: "1" },
+  answer: (services: FakeServices) => void = () => {},
+) {
   const services = fakeServices();
   if (stored.token !== undefined) void services.store.saveString(StoreKeys.token, stored.token);
   if (stored.active !== undefined) void services.store.saveString(StoreKeys.active, stored.active);
+  answer(services);
   const entry = pushTestEntry(services, page("WalletScreen", {}));
   const state = new WalletScreenState(services, entry);
   state.initState();
@@ -23,13 +29,11 @@ afterEach(() => vi.useRealTimers());
 
 describe("the wallet's statement load", () => {
   it("sends wallet_statement with the stored token and shows the balance, the rows and the message", async () => {
-    const services = fakeServices();
-    void services.store.saveString(StoreKeys.token, "T1");
-    void services.store.saveString(StoreKeys.active, "1");
-    const reply = services.backend.defer("wallet_statement");
-    const state = new WalletScreenState(services, pushTestEntry(services, page("WalletScreen", {})));
-    state.initState();
-    await flush();
+    let reply!: Deferred;
+    const { services, state } = await openWallet(
+      undefined,
+      (s) => (reply = s.backend.defer("wallet_statement")),
+    );
     expect([state.busy, state.balance, state.accountStatus]).toEqual([true, "0", "1"]);
     expect(services.backend.last("wallet_statement")).toMatchObject({ token: "T1", body: "string=" });
 
@@ -54,13 +58,9 @@ describe("the wallet's statement load", () => {
     ],
     ["no connection", { error: new TypeError("Failed to fetch") }, "Network Error"],
   ])("%s", async (_case, answer, toast) => {
-    const services = fakeServices();
-    void services.store.saveString(StoreKeys.token, "T1");
-    void services.store.saveString(StoreKeys.active, "1");
-    services.backend.reply("wallet_statement", statementReply("4500"));
-    const state = new WalletScreenState(services, pushTestEntry(services, page("WalletScreen", {})));
-    state.initState();
-    await flush();
+    const { services, state } = await openWallet(undefined, (s) =>
+      s.backend.reply("wallet_statement", statementReply("4500")),
+    );
     services.backend.answer("wallet_statement", answer);
     await state.loadWalletStatement(state.token);
     expect([state.balance, state.statement.length, state.busy]).toEqual(["4500", 2, false]);
@@ -68,13 +68,9 @@ describe("the wallet's statement load", () => {
   });
 
   it("a dead session logs out", async () => {
-    const services = fakeServices();
-    void services.store.saveString(StoreKeys.token, "T1");
-    void services.store.saveString(StoreKeys.active, "1");
-    services.backend.reply("wallet_statement", expiredReply);
-    const state = new WalletScreenState(services, pushTestEntry(services, page("WalletScreen", {})));
-    state.initState();
-    await flush();
+    const { services } = await openWallet(undefined, (s) =>
+      s.backend.reply("wallet_statement", expiredReply),
+    );
     expect(stackNames(services)).toEqual(["SplashScreen"]);
     expect(services.store.snapshot()).toEqual({});
   });
@@ -92,14 +88,9 @@ describe("the wallet's statement load", () => {
 describe("pulling the statement down", () => {
   it("spins for 5 seconds, then reloads under the loading box", async () => {
     vi.useFakeTimers();
-    const services = fakeServices();
-    void services.store.saveString(StoreKeys.token, "T1");
-    void services.store.saveString(StoreKeys.active, "1");
-    services.backend.reply("wallet_statement", statementReply("4500"));
-    const state = new WalletScreenState(services, pushTestEntry(services, page("WalletScreen", {})));
-    state.initState();
-    await flush();
-
+    const { services, state } = await openWallet(undefined, (s) =>
+      s.backend.reply("wallet_statement", statementReply("4500")),
+    );
     const reload = services.backend.defer("wallet_statement");
     state.pullToRefresh();
     state.pullToRefresh();

@@ -1,16 +1,14 @@
 import { page } from "../app/screens";
 import { NO_FIELDS } from "../core/api";
 import { describeError, runRequest } from "../core/request";
-import { ScreenState } from "../core/ScreenState";
 import { readString } from "../core/store";
 import { StoreKeys } from "../core/storeKeys";
 import { popWithTrue } from "../core/view/backHandlers";
 import type { ScreenRef } from "../platform/navigation/Navigator";
 import { StatementResponse, type StatementEntry } from "./StatementResponse";
+import { StatementScreenState } from "./StatementScreenState";
 import type { UpiAppName } from "./upiApps";
 import { WALLET_TILE_UPI_APPS, type WalletTileKey } from "./walletTiles";
-
-export const STATEMENT_REFRESH_WAIT_MS = 5000;
 
 /**
  * The add-fund screen, which the deposits land with; until it is wired here the Add Fund tile
@@ -18,14 +16,11 @@ export const STATEMENT_REFRESH_WAIT_MS = 5000;
  */
 export const addFundScreen: (() => ScreenRef) | undefined = undefined;
 
-export class WalletScreenState extends ScreenState {
-  token = "";
+export class WalletScreenState extends StatementScreenState {
   /** "4" until the stored status is read, so the tiles stay hidden until then. */
   accountStatus = "4";
   balance = "0";
   statement: StatementEntry[] = [];
-  /** The pull-to-refresh indicator spins. */
-  refreshing = false;
 
   override initState(): void {
     this.entry.backHandler = () => popWithTrue(this.services.navigator);
@@ -64,25 +59,8 @@ export class WalletScreenState extends ScreenState {
     });
   }
 
-  /** Completes when its wait is over; the load it starts runs on under the loading box. */
-  async refreshWalletStatement(): Promise<void> {
-    this.busy = true;
-    this.rebuild();
-    await new Promise<void>((done) => this.after(STATEMENT_REFRESH_WAIT_MS, done));
-    if (!this.mounted) return;
-    void this.loadWalletStatement(this.token);
-    this.rebuild();
-  }
-
-  /** A pull on the list; a pull while one runs changes nothing. */
-  pullToRefresh(): void {
-    if (this.refreshing) return;
-    this.refreshing = true;
-    this.rebuild();
-    void this.refreshWalletStatement().finally(() => {
-      this.refreshing = false;
-      this.rebuild();
-    });
+  protected override reloadStatement(token: string): Promise<void> {
+    return this.loadWalletStatement(token);
   }
 
   openWalletTile(tile: WalletTileKey): void {

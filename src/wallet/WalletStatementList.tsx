@@ -3,21 +3,21 @@ import { statementPointsTone } from "./statementRows";
 
 type RowLook = "wallet" | "withdraw";
 
-function StatementRow({
-  look,
-  points,
-  createdAt,
-  transMsg,
-  transStatus,
-  tone,
-}: {
-  look: RowLook;
+interface RowProps {
   points: string;
   createdAt: string;
   transMsg: string;
   transStatus: string;
-  tone: "credit" | "debit";
-}) {
+}
+
+function StatementRow({
+  look,
+  tone,
+  points,
+  createdAt,
+  transMsg,
+  transStatus,
+}: RowProps & { look: RowLook; tone: "credit" | "debit" }) {
   return (
     <li className={`statement-row statement-row--${look}`}>
       <div className="statement-row__lines">
@@ -33,60 +33,21 @@ function StatementRow({
 }
 
 /** One wallet transaction: its points green for money in, red for money out. */
-export function WalletStatementRow({
-  points,
-  createdAt,
-  transMsg,
-  transType,
-  transStatus,
-}: {
-  points: string;
-  createdAt: string;
-  transMsg: string;
-  transType: string;
-  transStatus: string;
-}) {
-  return (
-    <StatementRow
-      look="wallet"
-      points={points}
-      createdAt={createdAt}
-      transMsg={transMsg}
-      transStatus={transStatus}
-      tone={statementPointsTone(transType)}
-    />
-  );
+export function WalletStatementRow(props: RowProps & { transType: string }) {
+  return <StatementRow look="wallet" tone={statementPointsTone(props.transType)} {...props} />;
 }
 
 /** One withdrawal: larger texts, and its points always green. */
-export function WithdrawStatementRow({
-  points,
-  createdAt,
-  transMsg,
-  transStatus,
-}: {
-  points: string;
-  createdAt: string;
-  transMsg: string;
-  transStatus: string;
-}) {
-  return (
-    <StatementRow
-      look="withdraw"
-      points={points}
-      createdAt={createdAt}
-      transMsg={transMsg}
-      transStatus={transStatus}
-      tone="credit"
-    />
-  );
+export function WithdrawStatementRow(props: RowProps) {
+  return <StatementRow look="withdraw" tone="credit" {...props} />;
 }
 
-export function WalletStatementList({ statement }: { statement: readonly StatementEntry[] }) {
+function StatementList({ statement, look }: { statement: readonly StatementEntry[]; look: RowLook }) {
+  const Row = look === "wallet" ? WalletStatementRow : WithdrawStatementRow;
   return (
-    <ul className="statement-list" aria-label="Transactions">
+    <ul className="statement-list" aria-label={look === "wallet" ? "Transactions" : "Withdrawals"}>
       {statement.map((entry, i) => (
-        <WalletStatementRow
+        <Row
           key={i}
           points={entry.points}
           createdAt={entry.created_at}
@@ -99,18 +60,10 @@ export function WalletStatementList({ statement }: { statement: readonly Stateme
   );
 }
 
+export function WalletStatementList({ statement }: { statement: readonly StatementEntry[] }) {
+  return <StatementList statement={statement} look="wallet" />;
+}
+
 export function WithdrawStatementList({ statement }: { statement: readonly StatementEntry[] }) {
-  return (
-    <ul className="statement-list" aria-label="Withdrawals">
-      {statement.map((entry, i) => (
-        <WithdrawStatementRow
-          key={i}
-          points={entry.points}
-          createdAt={entry.created_at}
-          transMsg={entry.trans_msg}
-          transStatus={entry.trans_status}
-        />
-      ))}
-    </ul>
-  );
+  return <StatementList statement={statement} look="withdraw" />;
 }

@@ -12,7 +12,7 @@ import {
   userStatusReply,
 } from "../../test/homeReplies";
 import { okReply, statementEntry, statementReply } from "../../test/walletReplies";
-import { STATEMENT_REFRESH_WAIT_MS } from "./WalletScreenState";
+import { STATEMENT_REFRESH_WAIT_MS } from "./StatementScreenState";
 import { WithdrawScreenState, type PayoutTileKey } from "./WithdrawScreenState";
 
 const dataOf = (reply: JsonObject) => JSON.stringify(reply.data);

@@ -6,7 +6,6 @@ import { AppDetails } from "../core/models/AppDetails";
 import { UserDetails, UserDetailsResponse } from "../core/models/UserDetails";
 import { UserStatus } from "../core/models/UserStatus";
 import { describeError, runRequest } from "../core/request";
-import { ScreenState } from "../core/ScreenState";
 import { readString, saveString } from "../core/store";
 import { StoreKeys } from "../core/storeKeys";
 import { cutToLength, TextController } from "../core/TextController";
@@ -22,7 +21,7 @@ import {
 } from "./payoutMethods";
 import { StatementResponse, type StatementEntry } from "./StatementResponse";
 import { WITHDRAW_POINTS_MAX_LENGTH, withdrawRefusal } from "./withdrawRules";
-import { STATEMENT_REFRESH_WAIT_MS } from "./WalletScreenState";
+import { StatementScreenState } from "./StatementScreenState";
 
 export type PayoutTileKey = "PhonePe" | "PayTm" | "GPay" | "Bank";
 
@@ -40,8 +39,7 @@ export function payoutDetailsScreen(tile: PayoutTileKey): ScreenRef {
   }
 }
 
-export class WithdrawScreenState extends ScreenState {
-  token = "";
+export class WithdrawScreenState extends StatementScreenState {
   minimum = "";
   maximum = "";
   notice = "";
@@ -56,7 +54,6 @@ export class WithdrawScreenState extends ScreenState {
   readonly pointsField = new TextController();
   /** From Submit until the withdraw reply is handled: one tap, one withdrawal. */
   submitting = false;
-  refreshing = false;
 
   override initState(): void {
     // Busy until the first statement reply has been handled.
@@ -115,23 +112,8 @@ export class WithdrawScreenState extends ScreenState {
     });
   }
 
-  async refreshWithdrawStatement(): Promise<void> {
-    this.busy = true;
-    this.rebuild();
-    await new Promise<void>((done) => this.after(STATEMENT_REFRESH_WAIT_MS, done));
-    if (!this.mounted) return;
-    void this.loadWithdrawStatement(this.token);
-    this.rebuild();
-  }
-
-  pullToRefresh(): void {
-    if (this.refreshing) return;
-    this.refreshing = true;
-    this.rebuild();
-    void this.refreshWithdrawStatement().finally(() => {
-      this.refreshing = false;
-      this.rebuild();
-    });
+  protected override reloadStatement(token: string): Promise<void> {
+    return this.loadWithdrawStatement(token);
   }
 
   capWithdrawPointsLength(typed: string): void {
