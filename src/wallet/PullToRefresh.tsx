@@ -13,11 +13,14 @@ export function PullToRefresh({
   refreshing,
   onRefresh,
   className,
+  label,
   children,
 }: {
   refreshing: boolean;
   onRefresh: () => void;
   className?: string;
+  /** Names the area; it takes the keyboard's focus, so that it scrolls by keys too. */
+  label: string;
   children: ReactNode;
 }) {
   const area = useRef<HTMLDivElement>(null);
@@ -79,7 +82,14 @@ export function PullToRefresh({
 
   const showIndicator = refreshing || pull > 0;
   return (
-    <div ref={area} className={"pull-refresh " + (className ?? "")} {...handlers}>
+    <div
+      ref={area}
+      className={"pull-refresh " + (className ?? "")}
+      role="region"
+      aria-label={label}
+      tabIndex={0}
+      {...handlers}
+    >
       {showIndicator ? (
         <div className="pull-refresh__indicator" style={{ height: refreshing ? PULL_TRIGGER_PX + 16 : pull }}>
           {refreshing ? (

@@ -64,6 +64,7 @@ export function WalletScreen({ entry }: ScreenProps<ScreenParams["WalletScreen"]
           <h2 className="wallet__heading">Recent Transactions</h2>
           <PullToRefresh
             className="wallet__statement"
+            label="Recent Transactions"
             refreshing={state.refreshing}
             onRefresh={() => state.pullToRefresh()}
           >

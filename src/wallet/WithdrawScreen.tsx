@@ -52,6 +52,7 @@ export function WithdrawScreen({ entry }: ScreenProps<ScreenParams["WithdrawScre
         <main className="withdraw__main">
           <PullToRefresh
             className="withdraw__body"
+            label="Withdraw"
             refreshing={state.refreshing}
             onRefresh={() => state.pullToRefresh()}
           >
