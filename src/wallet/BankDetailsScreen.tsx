@@ -98,8 +98,8 @@ export function BankDetailsScreen({ entry }: ScreenProps<ScreenParams["BankDetai
               <WideButton label="Submit" onClick={() => state.submitBankDetails()} />
             </div>
           </CardPanel>
-          <BusyOverlay busy={state.busy} />
         </main>
+        <BusyOverlay busy={state.busy} />
       </div>
     </ColorPanel>
   );

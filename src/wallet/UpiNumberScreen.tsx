@@ -34,8 +34,8 @@ export function UpiNumberScreen({ params, entry }: ScreenProps<ScreenParams["Upi
             <div style={{ height: 20 }} />
             <WideButton label="Submit" onClick={() => state.submitUpiNumber()} />
           </CardPanel>
-          <BusyOverlay busy={state.busy} />
         </main>
+        <BusyOverlay busy={state.busy} />
       </div>
     </ColorPanel>
   );

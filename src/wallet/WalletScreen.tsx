@@ -70,8 +70,8 @@ export function WalletScreen({ entry }: ScreenProps<ScreenParams["WalletScreen"]
           >
             <WalletStatementList statement={state.statement} />
           </PullToRefresh>
-          <BusyOverlay busy={state.busy} />
         </main>
+        <BusyOverlay busy={state.busy} />
       </div>
     </ColorPanel>
   );

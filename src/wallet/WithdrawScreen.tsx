@@ -98,8 +98,8 @@ export function WithdrawScreen({ entry }: ScreenProps<ScreenParams["WithdrawScre
             </CardPanel>
             <WithdrawStatementList statement={state.statement} />
           </PullToRefresh>
-          <BusyOverlay busy={state.busy} />
         </main>
+        <BusyOverlay busy={state.busy} />
       </div>
     </ColorPanel>
   );

@@ -11,7 +11,17 @@ function drawerOverHome() {
   const services = fakeServices();
   pushTestEntry(services, page("HomeScreen", { token: "T", from: "" }));
   const returns: unknown[] = [];
-  const args = { onReturn: (r: unknown) => returns.push(r) } as NavigationDrawerArgs;
+  const args: NavigationDrawerArgs = {
+    mobile: "9876543210",
+    name: "Ravi",
+    appLink: "",
+    shareMessage: "",
+    accountStatus: "1",
+    fingerprintOn: false,
+    biometricsAvailable: false,
+    onReturn: (r) => returns.push(r),
+    onFingerprint: () => {},
+  };
   void services.navigator.push(drawer("NavigationDrawer", { source: undefined as never }));
   return { services, drawerEntry: services.navigator.top, args, returns };
 }
