@@ -4,6 +4,7 @@ import { accountEndpoints } from "./account";
 import { appDetailsEndpoints } from "./appDetails";
 import { bettingEndpoints } from "./betting";
 import { homeEndpoints } from "./home";
+import { infoEndpoints } from "./info";
 import { walletEndpoints } from "./wallet";
 
 /** Every endpoint the local back end answers, by name. */
@@ -19,6 +20,7 @@ export function allEndpoints(state: BackendState): Record<string, EndpointHandle
     // StarLine, Gali Disawar, histories and game rates.
 
     // Information pages.
+    ...infoEndpoints(state),
 
     // The wallet, withdrawals and payout details.
     ...walletEndpoints(state),

@@ -10,6 +10,7 @@ import {
   mdiDelete,
   mdiDice5,
   mdiDomain,
+  mdiEmail,
   mdiEye,
   mdiEyeOff,
   mdiFingerprint,
@@ -22,6 +23,7 @@ import {
   mdiPhone,
   mdiPhoneMessage,
   mdiPlayCircle,
+  mdiSendCircle,
   mdiShareVariant,
   mdiStar,
   mdiTrophyOutline,
@@ -62,6 +64,9 @@ const ICONS: Record<number, string> = {
   0xe11b: mdiDomain, // business
   0xe3ab: mdiMapMarker, // location_on
   0xe126: mdiPhone, // call
+  0xe3c3: mdiEmail, // mail
+  0xf0586: mdiSendCircle, // telegram: a paper plane in a circle
+  0xe041: mdiWallet, // account_balance_wallet
 };
 
 export function MaterialIcon({
