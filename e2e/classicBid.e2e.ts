@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { test, expect, seedStore, readStore, type BackendControl } from "./fixtures";
 import { ClassicBidPage } from "./pages/ClassicBidPage";
 import { LoginPage } from "./pages/AccountPages";
+import { expectToast, recordToasts } from "./toastLog";
 
 const MOBILE = "9876543210";
 const MARKET = "Main Bazar";
@@ -104,6 +105,7 @@ test.describe("classic bid screen", () => {
   });
 
   test("a refused submission keeps the list and the balance", async ({ page, server }) => {
+    await recordToasts(page);
     const screen = await openGameType(page, server, "Single Digit");
     await screen.mode("Easy");
     await screen.addEasyBid("4", "300");
@@ -111,7 +113,7 @@ test.describe("classic bid screen", () => {
     server.backend.state.users.get(MOBILE)!.points = 100;
     await screen.submit();
     await screen.confirm();
-    await expect(page.getByText("Insufficient balance", { exact: true })).toBeVisible();
+    await expectToast(page, "Insufficient balance");
     await expect(screen.bidTiles()).toHaveCount(1);
     await expect(screen.balance).toHaveText("4700");
     expect((await readStore(page)).points).toBe("5000");

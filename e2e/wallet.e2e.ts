@@ -4,8 +4,11 @@ import { BankDetailsPage } from "./pages/BankDetailsPage";
 import { UpiNumberPage } from "./pages/UpiNumberPage";
 import { WalletPage } from "./pages/WalletPage";
 import { WithdrawPage } from "./pages/WithdrawPage";
+import { expectToast, recordToasts } from "./toastLog";
 
 const RAVI = "9876543210";
+
+test.beforeEach(async ({ page }) => recordToasts(page));
 
 test.describe("wallet", () => {
   test("shows the balance and the statement, money in green and money out red", async ({ page, server }) => {
@@ -77,7 +80,7 @@ test.describe("withdraw", () => {
     ]);
 
     await withdraw.withdraw("499", "Google Pay(9876543210)");
-    await expect(page.getByText("You can withdraw minimum 500 points.")).toBeVisible();
+    await expectToast(page, "You can withdraw minimum 500 points.");
     expect(server.requests("withdraw")).toEqual([]);
 
     await withdraw.withdraw("600", "Google Pay(9876543210)");
@@ -169,9 +172,7 @@ test.describe("bank details", () => {
     ]);
 
     await bank.submit();
-    await expect(
-      page.getByText("No changes detected. Please update your details before saving."),
-    ).toBeVisible();
+    await expectToast(page, "No changes detected. Please update your details before saving.");
 
     await bank.field("Account Number").fill("987654321012");
     await bank.field("Confirm Account Number").fill("987654321012");
@@ -212,7 +213,7 @@ test.describe("bank details", () => {
     });
     await bank.field("Bank Name").fill("Other Bank");
     await bank.submit();
-    await expect(page.getByText("Try later")).toBeVisible();
+    await expectToast(page, "Try later");
     await expect(bank.root).toBeVisible();
     expect((await readStore(page)).bankName).toBe("Zentari Co-operative Bank");
   });
