@@ -69,8 +69,21 @@ export class HomePage {
       );
   }
 
-  /** A swipe to the next banner. */
+  /** A swipe to the next banner, from rest: a swipe into a slide still moving may not take. */
   async swipeBanner(): Promise<void> {
+    const track = this.banners.locator(".banner-carousel__track");
+    let last: string | undefined;
+    await expect
+      .poll(
+        async () => {
+          const now = await track.evaluate((e) => getComputedStyle(e).transform);
+          const still = now === last;
+          last = now;
+          return still;
+        },
+        { intervals: [100] },
+      )
+      .toBe(true);
     const box = (await this.banners.boundingBox())!;
     const y = box.y + box.height / 2;
     await this.page.mouse.move(box.x + box.width * 0.8, y);
