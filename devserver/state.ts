@@ -1,5 +1,6 @@
 import { randomBytes, scryptSync, timingSafeEqual } from "node:crypto";
 import type { BackendConfig } from "./config";
+import { DepositState } from "./depositState";
 import { seededInfoContent, type InfoContent } from "./infoState";
 import { Ledger } from "./ledger";
 import { seededRandom } from "./rng";
@@ -83,6 +84,8 @@ export class BackendState {
   readonly wallet = new WalletBook(this.ledger);
 
   // Deposits.
+  /** Payment configuration, receipts, gateway payments and the wheel's rewards. */
+  readonly deposits = new DepositState();
 
   constructor(readonly config: BackendConfig) {
     this.random = seededRandom(config.seed);

@@ -1,14 +1,11 @@
-import { test, expect, readStore } from "./fixtures";
+import { test, expect, expectToast, readStore } from "./fixtures";
 import { reachHome } from "./pages/HomePage";
 import { BankDetailsPage } from "./pages/BankDetailsPage";
 import { UpiNumberPage } from "./pages/UpiNumberPage";
 import { WalletPage } from "./pages/WalletPage";
 import { WithdrawPage } from "./pages/WithdrawPage";
-import { expectToast, recordToasts } from "./toastLog";
 
 const RAVI = "9876543210";
-
-test.beforeEach(async ({ page }) => recordToasts(page));
 
 test.describe("wallet", () => {
   test("shows the balance and the statement, money in green and money out red", async ({ page, server }) => {

@@ -9,6 +9,7 @@ import type { Vibrator } from "../src/platform/vibrator/Vibrator";
 import { resolveRoute } from "../src/app/routes";
 import { loggedOutStartScreen } from "../src/app/startup";
 import { FakeBackend } from "./FakeBackend";
+import { FakeLifecycle, FakeUpi } from "./fakeUpi";
 
 export class RecordingToast implements Toast {
   readonly shown: string[] = [];
@@ -62,6 +63,8 @@ export interface FakeServices extends AppServices {
   launcher: RecordingLauncher;
   biometrics: FakeBiometrics;
   vibrator: RecordingVibrator;
+  upi: FakeUpi;
+  lifecycle: FakeLifecycle;
   logs: string[];
 }
 
@@ -81,6 +84,8 @@ export function fakeServices(
     launcher: new RecordingLauncher(),
     biometrics: new FakeBiometrics(),
     vibrator: new RecordingVibrator(),
+    upi: new FakeUpi(),
+    lifecycle: new FakeLifecycle(),
     clock: systemClock,
     random,
     loggedOutStart: loggedOutStartScreen,

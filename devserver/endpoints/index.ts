@@ -3,6 +3,7 @@ import type { BackendState } from "../state";
 import { accountEndpoints } from "./account";
 import { appDetailsEndpoints } from "./appDetails";
 import { bettingEndpoints } from "./betting";
+import { depositEndpoints } from "./deposits";
 import { homeEndpoints } from "./home";
 import { infoEndpoints } from "./info";
 import { walletEndpoints } from "./wallet";
@@ -26,5 +27,6 @@ export function allEndpoints(state: BackendState): Record<string, EndpointHandle
     ...walletEndpoints(state),
 
     // Deposits.
+    ...depositEndpoints(state),
   };
 }

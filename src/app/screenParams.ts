@@ -1,5 +1,8 @@
 import type { MessageDialogParams } from "../core/view/MessageDialog";
 import type { DrawerSource } from "../home/drawerItems";
+import type { PaymentAlertParams } from "../payments/paymentAlerts";
+import type { PaymentMethodParams } from "../payments/paymentMethodTabs";
+import type { UpiApp } from "../platform/upi/UpiPayments";
 import type { UpiAppName } from "../wallet/upiApps";
 
 /** Route arguments: texts, except "open", a flag. */
@@ -50,6 +53,10 @@ export interface ScreenParams {
   MainGameTypesScreen: { args: RouteArguments };
 
   // Special game types.
+  /** One special game type of a main market; `args` are the route arguments the menu passes. */
+  SpecialGameBidScreen: { gameType: string; isOpen: boolean; args: RouteArguments };
+  /** Resolves "Submit" or "Cancel" (undefined when dismissed). */
+  SpecialBidConfirmDialog: { count: number; points: number };
 
   // StarLine and Gali Disawar markets, game types and bids.
 
@@ -69,6 +76,14 @@ export interface ScreenParams {
   UpiNumberScreen: { appName: UpiAppName };
 
   // Deposits.
+  /** The deposit screens' animated alerts; closes with the tapped button's result. */
+  PaymentAlertDialog: PaymentAlertParams;
+  /** Amount entry, or the spin reward for a status-4 account. */
+  AddFundScreen: Record<string, never>;
+  /** One tab per enabled deposit method. */
+  PaymentMethodScreen: PaymentMethodParams;
+  /** "Other Payment Methods": resolves the chosen app (undefined when dismissed). */
+  UpiAppChooserSheet: { apps: UpiApp[] };
 }
 
 export type ScreenName = keyof ScreenParams;

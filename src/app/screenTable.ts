@@ -43,6 +43,12 @@ export const screenTable: ScreenTable = {
   CreatePinScreen: lazyScreen(() => import("../account/CreatePinScreen").then((m) => m.CreatePinScreen)),
 
   // Special game types.
+  SpecialGameBidScreen: lazyScreen(() =>
+    import("../betting/special/SpecialGameBidScreen").then((m) => m.SpecialGameBidScreen),
+  ),
+  SpecialBidConfirmDialog: lazyScreen(() =>
+    import("../betting/special/SpecialBidConfirmDialog").then((m) => m.SpecialBidConfirmDialog),
+  ),
 
   // StarLine and Gali Disawar markets, game types and bids.
 
@@ -61,4 +67,14 @@ export const screenTable: ScreenTable = {
   UpiNumberScreen: lazyScreen(() => import("../wallet/UpiNumberScreen").then((m) => m.UpiNumberScreen)),
 
   // Deposits.
+  AddFundScreen: lazyScreen(() => import("../payments/AddFundScreen").then((m) => m.AddFundScreen)),
+  PaymentMethodScreen: lazyScreen(() =>
+    import("../payments/PaymentMethodScreen").then((m) => m.PaymentMethodScreen),
+  ),
+  UpiAppChooserSheet: lazyScreen(() =>
+    import("../payments/UpiAppChooserSheet").then((m) => m.UpiAppChooserSheet),
+  ),
+  PaymentAlertDialog: lazyScreen(() =>
+    import("../payments/PaymentAlertDialog").then((m) => m.PaymentAlertDialog),
+  ),
 };

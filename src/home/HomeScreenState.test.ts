@@ -4,6 +4,7 @@ import type { ScreenParams } from "../app/screenParams";
 import { page } from "../app/screens";
 import type { JsonObject } from "../core/json";
 import { StoreKeys } from "../core/storeKeys";
+import type { MessageDialogParams } from "../core/view/MessageDialog";
 import { flush } from "../../test/FakeBackend";
 import { fakeServices, pushTestEntry, stackNames, type FakeServices } from "../../test/fakeServices";
 import {
@@ -364,7 +365,7 @@ describe("the welcome dialog", () => {
     answerAll(services);
     openHome(services);
     await flush();
-    expect(welcomeDialogs(services)).toEqual([
+    expect(welcomeDialogs(services)).toMatchObject([
       {
         title: "Welcome Zentari",
         message: "Stored welcome",
@@ -372,7 +373,14 @@ describe("the welcome dialog", () => {
         dismissible: true,
       },
     ]);
-    await details.reply(userDetailsReply());
+    const { liveTitle } = welcomeDialogs(services)[0] as MessageDialogParams;
+    const redrawn = vi.fn();
+    liveTitle!.subscribe(redrawn);
+    expect(liveTitle!.text()).toBe("Welcome Zentari");
+    // The open dialog follows the name once get_user_details answers.
+    await details.reply(userDetailsReply("Asha"));
+    expect(liveTitle!.text()).toBe("Welcome Asha");
+    expect(redrawn).toHaveBeenCalled();
   });
 
   it("falls back to app_details' text when the store has none", async () => {

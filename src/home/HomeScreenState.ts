@@ -35,6 +35,7 @@ type HomeActionKey = (typeof HOME_ACTION_KEYS)[number];
  */
 const homeActionTargets: Partial<Record<HomeActionKey, (token: string) => ScreenRef>> = {
   // Deposits: "/addFunds".
+  "/addFunds": () => page("AddFundScreen", {}),
 
   // The wallet: "/withdraw".
   "/withdraw": () => page("WithdrawScreen", {}),
@@ -255,6 +256,10 @@ export class HomeScreenState extends ScreenState implements DrawerSource {
     });
   }
 
+  private welcomeTitle(): string {
+    return "Welcome " + this.username;
+  }
+
   /** At most once per home screen. */
   async showWelcomeDialog(): Promise<void> {
     this.from = "";
@@ -263,7 +268,13 @@ export class HomeScreenState extends ScreenState implements DrawerSource {
     if (!this.mounted) return;
     void this.services.navigator.push(
       dialog("MessageDialog", {
-        title: "Welcome " + this.username,
+        title: this.welcomeTitle(),
+        // The name may come with get_user_details after the dialog has opened.
+        liveTitle: {
+          subscribe: this.subscribe,
+          getVersion: this.getVersion,
+          text: () => this.welcomeTitle(),
+        },
         message: this.welcomeText,
         actions: [{ label: "Done", result: true }],
         dismissible: true,

@@ -68,6 +68,7 @@ const DRAWER_TARGETS: Partial<Record<DrawerItemKey, DrawerTarget>> = {
   bankDetails: { open: () => page("BankDetailsScreen", {}), reportsBack: false },
 
   // Deposits: addFund.
+  addFund: { open: () => page("AddFundScreen", {}), reportsBack: true },
 
   // Histories and rates: winHistory, bidHistory, gameRates.
 };

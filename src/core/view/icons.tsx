@@ -6,7 +6,10 @@ import {
   mdiBellOutline,
   mdiCashPlus,
   mdiCellphone,
+  mdiCircleMultiple,
   mdiCodeTags,
+  mdiContentCopy,
+  mdiCurrencyInr,
   mdiDelete,
   mdiDice5,
   mdiDomain,
@@ -20,6 +23,7 @@ import {
   mdiLogout,
   mdiMapMarker,
   mdiMenu,
+  mdiMenuDown,
   mdiPhone,
   mdiPhoneMessage,
   mdiPlayCircle,
@@ -39,6 +43,7 @@ const ICONS: Record<number, string> = {
   0xe116: mdiWrench, // build
   0xe872: mdiDelete, // delete
   0xe3dc: mdiMenu, // menu
+  0xe5c5: mdiMenuDown, // arrow_drop_down
   0xf002a: mdiBell, // notifications
   0xe5f9: mdiStar, // star
   0xe194: mdiDice5, // a game of chance
@@ -59,6 +64,9 @@ const ICONS: Record<number, string> = {
   0xe6bd: mdiEye, // visibility
   0xe6be: mdiEyeOff, // visibility_off
   0xe287: mdiFingerprint, // fingerprint
+  0xf04ed: mdiCurrencyInr, // currency_rupee: the amount to pay
+  0xf0306: mdiCircleMultiple, // coins: points won on the wheel
+  0xe14d: mdiContentCopy, // content_copy
   0xe040: mdiBank, // account_balance
   0xe176: mdiCodeTags, // code
   0xe11b: mdiDomain, // business
