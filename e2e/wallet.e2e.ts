@@ -1,6 +1,7 @@
 import { test, expect, expectToast, readStore } from "./fixtures";
 import { reachHome } from "./pages/HomePage";
 import { BankDetailsPage } from "./pages/BankDetailsPage";
+import { AddFundPage } from "./pages/DepositPages";
 import { UpiNumberPage } from "./pages/UpiNumberPage";
 import { WalletPage } from "./pages/WalletPage";
 import { WithdrawPage } from "./pages/WithdrawPage";
@@ -20,6 +21,13 @@ test.describe("wallet", () => {
     for (const label of ["Add Fund", "Withdraw", "PhonePe", "Paytm", "GPay"])
       await expect(wallet.tile(label)).toBeVisible();
     expect(server.requests("wallet_statement")[0]?.rawBody).toBe("string=");
+
+    // Add Fund opens the deposit screen; coming back reloads the statement.
+    await wallet.tile("Add Fund").click();
+    await new AddFundPage(page).expectShown();
+    await page.getByRole("button", { name: "Back" }).click();
+    await expect(wallet.root).toBeVisible();
+    await expect.poll(() => server.requests("wallet_statement").length).toBe(2);
     await wallet.back();
     await expect(page.getByTestId("home-screen")).toBeVisible();
   });

@@ -128,21 +128,20 @@ describe("the tiles", () => {
     [true, 1],
     [false, 1],
     [undefined, 0],
-  ])("Withdraw closing with %s reloads the statement %i time(s)", async (result, reloads) => {
-    const { services, state } = await openWallet();
-    services.backend.always("wallet_statement", { json: statementReply() });
-    const loads = services.backend.requestsTo("wallet_statement").length;
-    state.openWalletTile("withdraw");
-    expect(stackNames(services)).toEqual(["TestRoot", "WalletScreen", "WithdrawScreen"]);
-    services.navigator.pop(result);
-    await flush();
-    expect(services.backend.requestsTo("wallet_statement")).toHaveLength(loads + reloads);
-  });
-
-  it("Add Fund opens nothing until the deposit screen is wired", async () => {
-    const { services, state } = await openWallet();
-    state.openWalletTile("addFund");
-    expect(stackNames(services)).toEqual(["TestRoot", "WalletScreen"]);
+  ])("Add Fund and Withdraw closing with %s reload the statement %i time(s)", async (result, reloads) => {
+    for (const [tile, screen] of [
+      ["addFund", "AddFundScreen"],
+      ["withdraw", "WithdrawScreen"],
+    ] as const) {
+      const { services, state } = await openWallet();
+      services.backend.always("wallet_statement", { json: statementReply() });
+      const loads = services.backend.requestsTo("wallet_statement").length;
+      state.openWalletTile(tile);
+      expect(stackNames(services)).toEqual(["TestRoot", "WalletScreen", screen]);
+      services.navigator.pop(result);
+      await flush();
+      expect(services.backend.requestsTo("wallet_statement")).toHaveLength(loads + reloads);
+    }
   });
 
   it("system back and the title bar's Back close with true", async () => {

@@ -10,11 +10,8 @@ import { StatementScreenState } from "./StatementScreenState";
 import type { UpiAppName } from "./upiApps";
 import { WALLET_TILE_UPI_APPS, type WalletTileKey } from "./walletTiles";
 
-/**
- * The add-fund screen, which the deposits land with; until it is wired here the Add Fund tile
- * shows and takes the tap but opens nothing.
- */
-export const addFundScreen: (() => ScreenRef) | undefined = undefined;
+/** The screen the Add Fund tile opens: the deposits' amount entry. */
+export const addFundScreen: (() => ScreenRef) | undefined = () => page("AddFundScreen", {});
 
 export class WalletScreenState extends StatementScreenState {
   /** "4" until the stored status is read, so the tiles stay hidden until then. */
