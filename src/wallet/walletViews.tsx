@@ -18,13 +18,13 @@ export function TintedPicture({ src, size, color }: { src: string; size: number;
   );
 }
 
-/** The white field box with a thin black border: a leading picture, then the input. */
+/** The white field box with a thin black border: a leading picture, then the input; a tap anywhere on it focuses the input. */
 export function BorderedField({ leading, children }: { leading: ReactNode; children: ReactNode }) {
   return (
-    <div className="bordered-field">
+    <label className="bordered-field">
       <span className="bordered-field__leading">{leading}</span>
       {children}
-    </div>
+    </label>
   );
 }
 
