@@ -8,12 +8,14 @@ import {
   mdiCashPlus,
   mdiCellphone,
   mdiCircleMultiple,
+  mdiCodeTags,
   mdiContentCopy,
   mdiCurrencyInr,
   mdiChevronLeft,
   mdiChevronRight,
   mdiDelete,
   mdiDice5,
+  mdiDomain,
   mdiEmail,
   mdiEye,
   mdiEyeOff,
@@ -23,6 +25,7 @@ import {
   mdiLockOutline,
   mdiLogout,
   mdiMinusCircle,
+  mdiMapMarker,
   mdiMenu,
   mdiMenuDown,
   mdiPhone,
@@ -72,6 +75,10 @@ const ICONS: Record<number, string> = {
   0xe5cc: mdiChevronRight, // chevron_right
   0xe122: mdiCalendarToday, // calendar_today
   0xe518: mdiMinusCircle, // remove_circle
+  0xe040: mdiBank, // account_balance
+  0xe176: mdiCodeTags, // code
+  0xe11b: mdiDomain, // business
+  0xe3ab: mdiMapMarker, // location_on
   0xe126: mdiPhone, // call
   0xe3c3: mdiEmail, // mail
   0xf0586: mdiSendCircle, // telegram: a paper plane in a circle
