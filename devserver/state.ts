@@ -1,5 +1,7 @@
 import { randomBytes, scryptSync, timingSafeEqual } from "node:crypto";
 import type { BackendConfig } from "./config";
+import { DepositState } from "./depositState";
+import { GamesState } from "./gamesState";
 import { seededInfoContent, type InfoContent } from "./infoState";
 import { Ledger } from "./ledger";
 import { seededRandom } from "./rng";
@@ -54,6 +56,8 @@ export interface BookedBid {
   closeDigit: string;
   openPanna: string;
   closePanna: string;
+  /** When place_bid booked it, for the bid history's dates. */
+  bookedAt?: number;
 }
 
 /** Everything the local back end remembers, in memory. */
@@ -72,6 +76,8 @@ export class BackendState {
   readonly ledger = new Ledger();
 
   // StarLine, Gali Disawar, histories and game rates.
+  /** StarLine slots, Gali Disawar markets, their bids and every family's earlier bids and wins. */
+  readonly games = new GamesState();
 
   // Information pages.
   /** The how-to-play text and video link. */
@@ -80,6 +86,8 @@ export class BackendState {
   // The wallet, withdrawals and payout details.
 
   // Deposits.
+  /** Payment configuration, receipts, gateway payments and the wheel's rewards. */
+  readonly deposits = new DepositState();
 
   constructor(readonly config: BackendConfig) {
     this.random = seededRandom(config.seed);

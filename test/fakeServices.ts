@@ -1,5 +1,7 @@
 import type { AppServices } from "../src/core/services";
 import type { Biometrics } from "../src/platform/biometrics/Biometrics";
+import type { DatePicker, DatePickRequest } from "../src/platform/datePicker/DatePicker";
+import type { LocalDate } from "../src/platform/datePicker/LocalDate";
 import { systemClock, type Random } from "../src/platform/clock/Clock";
 import type { LinkLauncher } from "../src/platform/launcher/LinkLauncher";
 import { Navigator, type NavEntry, type ScreenRef } from "../src/platform/navigation/Navigator";
@@ -9,6 +11,7 @@ import type { Vibrator } from "../src/platform/vibrator/Vibrator";
 import { resolveRoute } from "../src/app/routes";
 import { loggedOutStartScreen } from "../src/app/startup";
 import { FakeBackend } from "./FakeBackend";
+import { FakeLifecycle, FakeUpi } from "./fakeUpi";
 
 export class RecordingToast implements Toast {
   readonly shown: string[] = [];
@@ -55,6 +58,25 @@ export class RecordingVibrator implements Vibrator {
   }
 }
 
+/** Holds each opened picker until the test answers it, as a user would pick or cancel. */
+export class FakeDatePicker implements DatePicker {
+  readonly requests: DatePickRequest[] = [];
+  private readonly waiting: ((date: LocalDate | undefined) => void)[] = [];
+  pickDate(request: DatePickRequest): Promise<LocalDate | undefined> {
+    this.requests.push(request);
+    return new Promise((resolve) => this.waiting.push(resolve));
+  }
+  get isOpen(): boolean {
+    return this.waiting.length > 0;
+  }
+  /** Answers the oldest open picker: a day, or undefined for Cancel. */
+  answer(date: LocalDate | undefined): void {
+    const resolve = this.waiting.shift();
+    if (!resolve) throw new Error("FakeDatePicker: no picker is open");
+    resolve(date);
+  }
+}
+
 export interface FakeServices extends AppServices {
   backend: FakeBackend;
   store: LayeredKeyValueStore;
@@ -62,6 +84,9 @@ export interface FakeServices extends AppServices {
   launcher: RecordingLauncher;
   biometrics: FakeBiometrics;
   vibrator: RecordingVibrator;
+  upi: FakeUpi;
+  lifecycle: FakeLifecycle;
+  datePicker: FakeDatePicker;
   logs: string[];
 }
 
@@ -81,8 +106,11 @@ export function fakeServices(
     launcher: new RecordingLauncher(),
     biometrics: new FakeBiometrics(),
     vibrator: new RecordingVibrator(),
+    upi: new FakeUpi(),
+    lifecycle: new FakeLifecycle(),
     clock: systemClock,
     random,
+    datePicker: new FakeDatePicker(),
     loggedOutStart: loggedOutStartScreen,
     logs,
     log: (text) => logs.push(text),

@@ -3,6 +3,9 @@ import type { BackendState } from "../state";
 import { accountEndpoints } from "./account";
 import { appDetailsEndpoints } from "./appDetails";
 import { bettingEndpoints } from "./betting";
+import { depositEndpoints } from "./deposits";
+import { familyEndpoints } from "./families";
+import { historyEndpoints } from "./history";
 import { homeEndpoints } from "./home";
 import { infoEndpoints } from "./info";
 
@@ -17,6 +20,8 @@ export function allEndpoints(state: BackendState): Record<string, EndpointHandle
     // Special game types.
 
     // StarLine, Gali Disawar, histories and game rates.
+    ...familyEndpoints(state),
+    ...historyEndpoints(state),
 
     // Information pages.
     ...infoEndpoints(state),
@@ -24,5 +29,6 @@ export function allEndpoints(state: BackendState): Record<string, EndpointHandle
     // The wallet, withdrawals and payout details.
 
     // Deposits.
+    ...depositEndpoints(state),
   };
 }

@@ -1,5 +1,9 @@
 import type { MessageDialogParams } from "../core/view/MessageDialog";
 import type { DrawerSource } from "../home/drawerItems";
+import type { PaymentAlertParams } from "../payments/paymentAlerts";
+import type { PaymentMethodParams } from "../payments/paymentMethodTabs";
+import type { UpiApp } from "../platform/upi/UpiPayments";
+import type { DatePickRequest } from "../platform/datePicker/DatePicker";
 
 /** Route arguments: texts, except "open", a flag. */
 export interface RouteArguments {
@@ -55,8 +59,26 @@ export interface ScreenParams {
   SpecialBidConfirmDialog: { count: number; points: number };
 
   // StarLine and Gali Disawar markets, game types and bids.
+  /** The home hands over its token. */
+  StarlineMarketsScreen: { token: string };
+  /** Reads the stored token. */
+  GaliDisawarMarketsScreen: Record<string, never>;
+  /** `args` hold "mainGameId" and "mainGameName" of the tapped slot or market. */
+  StarlineGameTypesScreen: { args: RouteArguments };
+  GaliDisawarGameTypesScreen: { args: RouteArguments };
+  /** `args` add "innerGame", the game type, to the menu's two. */
+  StarlineBidScreen: { gameType: string; args: RouteArguments };
+  GaliDisawarBidScreen: { gameType: string; args: RouteArguments };
+  /** Resolves "Submit" or "Cancel"; undefined when tapped outside (where `dismissible`). */
+  FamilyBidConfirmDialog: { dismissible: boolean };
 
   // Bid and win histories, game rates.
+  /** The title picks the family: "Main Bid History", "StarLine Bid History", "Galidesawar Bid History". */
+  BidHistoryScreen: { title: string };
+  WinHistoryScreen: { title: string };
+  GameRatesScreen: Record<string, never>;
+  /** Resolves the picked day, undefined on Cancel. */
+  DatePickerDialog: DatePickRequest;
 
   // Information pages.
   NoticeScreen: Record<string, never>;
@@ -67,6 +89,14 @@ export interface ScreenParams {
   // The wallet, withdrawals and payout details.
 
   // Deposits.
+  /** The deposit screens' animated alerts; closes with the tapped button's result. */
+  PaymentAlertDialog: PaymentAlertParams;
+  /** Amount entry, or the spin reward for a status-4 account. */
+  AddFundScreen: Record<string, never>;
+  /** One tab per enabled deposit method. */
+  PaymentMethodScreen: PaymentMethodParams;
+  /** "Other Payment Methods": resolves the chosen app (undefined when dismissed). */
+  UpiAppChooserSheet: { apps: UpiApp[] };
 }
 
 export type ScreenName = keyof ScreenParams;

@@ -1,10 +1,13 @@
 import type { Api } from "./api";
 import type { Biometrics } from "../platform/biometrics/Biometrics";
 import type { Clock, Random } from "../platform/clock/Clock";
+import type { DatePicker } from "../platform/datePicker/DatePicker";
 import type { LinkLauncher } from "../platform/launcher/LinkLauncher";
+import type { AppLifecycle } from "../platform/lifecycle/AppLifecycle";
 import type { Navigator, ScreenRef } from "../platform/navigation/Navigator";
 import type { KeyValueStore } from "../platform/store/KeyValueStore";
 import type { Toast } from "../platform/toast/Toast";
+import type { UpiPayments } from "../platform/upi/UpiPayments";
 import type { Vibrator } from "../platform/vibrator/Vibrator";
 
 /** Everything a screen state talks to; built once by main.tsx, faked by tests. */
@@ -16,8 +19,13 @@ export interface AppServices {
   launcher: LinkLauncher;
   biometrics: Biometrics;
   vibrator: Vibrator;
+  /** Payment in an installed UPI app. */
+  upi: UpiPayments;
+  /** The app going to the background and coming back. */
+  lifecycle: AppLifecycle;
   clock: Clock;
   random: Random;
+  datePicker: DatePicker;
   /** The start screen after a logout: a fresh splash with the log-in flag cleared. */
   loggedOutStart: () => ScreenRef;
   /** Diagnostic text: the debug console only. */

@@ -35,10 +35,13 @@ type HomeActionKey = (typeof HOME_ACTION_KEYS)[number];
  */
 const homeActionTargets: Partial<Record<HomeActionKey, (token: string) => ScreenRef>> = {
   // Deposits: "/addFunds".
+  "/addFunds": () => page("AddFundScreen", {}),
 
   // The wallet: "/withdraw".
 
   // StarLine and Gali Disawar: "/starline", "/galidesawar".
+  "/starline": (token) => page("StarlineMarketsScreen", { token }),
+  "/galidesawar": () => page("GaliDisawarMarketsScreen", {}),
 };
 
 function homeActionTarget(key: string, token: string): ScreenRef | undefined {
@@ -254,6 +257,10 @@ export class HomeScreenState extends ScreenState implements DrawerSource {
     });
   }
 
+  private welcomeTitle(): string {
+    return "Welcome " + this.username;
+  }
+
   /** At most once per home screen. */
   async showWelcomeDialog(): Promise<void> {
     this.from = "";
@@ -262,7 +269,13 @@ export class HomeScreenState extends ScreenState implements DrawerSource {
     if (!this.mounted) return;
     void this.services.navigator.push(
       dialog("MessageDialog", {
-        title: "Welcome " + this.username,
+        title: this.welcomeTitle(),
+        // The name may come with get_user_details after the dialog has opened.
+        liveTitle: {
+          subscribe: this.subscribe,
+          getVersion: this.getVersion,
+          text: () => this.welcomeTitle(),
+        },
         message: this.welcomeText,
         actions: [{ label: "Done", result: true }],
         dismissible: true,

@@ -4,8 +4,14 @@ import {
   mdiBank,
   mdiBell,
   mdiBellOutline,
+  mdiCalendarToday,
   mdiCashPlus,
   mdiCellphone,
+  mdiCircleMultiple,
+  mdiContentCopy,
+  mdiCurrencyInr,
+  mdiChevronLeft,
+  mdiChevronRight,
   mdiDelete,
   mdiDice5,
   mdiEmail,
@@ -16,6 +22,7 @@ import {
   mdiHome,
   mdiLockOutline,
   mdiLogout,
+  mdiMinusCircle,
   mdiMenu,
   mdiMenuDown,
   mdiPhone,
@@ -58,6 +65,13 @@ const ICONS: Record<number, string> = {
   0xe6bd: mdiEye, // visibility
   0xe6be: mdiEyeOff, // visibility_off
   0xe287: mdiFingerprint, // fingerprint
+  0xf04ed: mdiCurrencyInr, // currency_rupee: the amount to pay
+  0xf0306: mdiCircleMultiple, // coins: points won on the wheel
+  0xe14d: mdiContentCopy, // content_copy
+  0xe5cb: mdiChevronLeft, // chevron_left
+  0xe5cc: mdiChevronRight, // chevron_right
+  0xe122: mdiCalendarToday, // calendar_today
+  0xe518: mdiMinusCircle, // remove_circle
   0xe126: mdiPhone, // call
   0xe3c3: mdiEmail, // mail
   0xf0586: mdiSendCircle, // telegram: a paper plane in a circle
