@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { contentSecurityPolicy } from "./src/app/contentSecurityPolicy.ts";
+import { ocrAssets } from "./scripts/ocrAssetsPlugin.ts";
 
 /** The built page carries its policy; the dev server's own scripts would break it, so only builds. */
 function securityPolicyMeta(): Plugin {
@@ -24,7 +25,7 @@ function securityPolicyMeta(): Plugin {
 const devBackend = `http://127.0.0.1:${process.env.ZENTARI_BACKEND_PORT ?? "8788"}`;
 
 export default defineConfig({
-  plugins: [react(), securityPolicyMeta()],
+  plugins: [react(), securityPolicyMeta(), ocrAssets()],
   build: { outDir: "dist", sourcemap: false, target: "es2022" },
   server: { proxy: { "/api": devBackend } },
 });

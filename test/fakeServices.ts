@@ -9,6 +9,12 @@ import type { Vibrator } from "../src/platform/vibrator/Vibrator";
 import { resolveRoute } from "../src/app/routes";
 import { loggedOutStartScreen } from "../src/app/startup";
 import { FakeBackend } from "./FakeBackend";
+import {
+  FakeImagePicker,
+  FakeTextRecognition,
+  RecordingClipboard,
+  RecordingQrPainter,
+} from "./fakePaymentPlatform";
 
 export class RecordingToast implements Toast {
   readonly shown: string[] = [];
@@ -62,6 +68,10 @@ export interface FakeServices extends AppServices {
   launcher: RecordingLauncher;
   biometrics: FakeBiometrics;
   vibrator: RecordingVibrator;
+  imagePicker: FakeImagePicker;
+  textRecognition: FakeTextRecognition;
+  clipboard: RecordingClipboard;
+  qrPainter: RecordingQrPainter;
   logs: string[];
 }
 
@@ -81,6 +91,10 @@ export function fakeServices(
     launcher: new RecordingLauncher(),
     biometrics: new FakeBiometrics(),
     vibrator: new RecordingVibrator(),
+    imagePicker: new FakeImagePicker(),
+    textRecognition: new FakeTextRecognition(),
+    clipboard: new RecordingClipboard(),
+    qrPainter: new RecordingQrPainter(),
     clock: systemClock,
     random,
     loggedOutStart: loggedOutStartScreen,

@@ -1,9 +1,13 @@
 import type { Api } from "./api";
 import type { Biometrics } from "../platform/biometrics/Biometrics";
+import type { Clipboard } from "../platform/clipboard/Clipboard";
 import type { Clock, Random } from "../platform/clock/Clock";
+import type { ImagePicker } from "../platform/imagePicker/ImagePicker";
 import type { LinkLauncher } from "../platform/launcher/LinkLauncher";
 import type { Navigator, ScreenRef } from "../platform/navigation/Navigator";
+import type { QrPainter } from "../platform/qr/QrPainter";
 import type { KeyValueStore } from "../platform/store/KeyValueStore";
+import type { TextRecognition } from "../platform/textRecognition/TextRecognizer";
 import type { Toast } from "../platform/toast/Toast";
 import type { Vibrator } from "../platform/vibrator/Vibrator";
 
@@ -16,6 +20,10 @@ export interface AppServices {
   launcher: LinkLauncher;
   biometrics: Biometrics;
   vibrator: Vibrator;
+  imagePicker: ImagePicker;
+  textRecognition: TextRecognition;
+  clipboard: Clipboard;
+  qrPainter: QrPainter;
   clock: Clock;
   random: Random;
   /** The start screen after a logout: a fresh splash with the log-in flag cleared. */
