@@ -1,5 +1,6 @@
 import type { MessageDialogParams } from "../core/view/MessageDialog";
 import type { DrawerSource } from "../home/drawerItems";
+import type { PaymentAlertParams } from "../payments/paymentAlerts";
 
 /** Route arguments: texts, except "open", a flag. */
 export interface RouteArguments {
@@ -59,6 +60,8 @@ export interface ScreenParams {
   // The wallet, withdrawals and payout details.
 
   // Deposits.
+  /** The deposit screens' animated alerts; closes with the tapped button's result. */
+  PaymentAlertDialog: PaymentAlertParams;
 }
 
 export type ScreenName = keyof ScreenParams;

@@ -53,4 +53,7 @@ export const screenTable: ScreenTable = {
   // The wallet, withdrawals and payout details.
 
   // Deposits.
+  PaymentAlertDialog: lazyScreen(() =>
+    import("../payments/PaymentAlertDialog").then((m) => m.PaymentAlertDialog),
+  ),
 };

@@ -1,8 +1,8 @@
 import { list, object, text, type JsonObject } from "../json";
 import { envelopeFromJson, type Envelope } from "./Envelope";
 
-/** A record of text fields read and written in one key order. */
-function textRecord<K extends string>(keys: readonly K[]) {
+/** A record of text fields read and written in one key order (the write order). */
+export function textRecord<K extends string>(keys: readonly K[]) {
   return {
     fromJson(json: JsonObject): Record<K, string> {
       const out = {} as Record<K, string>;

@@ -6,6 +6,9 @@ import {
   mdiBellOutline,
   mdiCashPlus,
   mdiCellphone,
+  mdiCircleMultiple,
+  mdiContentCopy,
+  mdiCurrencyInr,
   mdiDelete,
   mdiDice5,
   mdiEye,
@@ -53,6 +56,9 @@ const ICONS: Record<number, string> = {
   0xe6bd: mdiEye, // visibility
   0xe6be: mdiEyeOff, // visibility_off
   0xe287: mdiFingerprint, // fingerprint
+  0xf04ed: mdiCurrencyInr, // currency_rupee: the amount to pay
+  0xf0306: mdiCircleMultiple, // coins: points won on the wheel
+  0xe14d: mdiContentCopy, // content_copy
 };
 
 export function MaterialIcon({

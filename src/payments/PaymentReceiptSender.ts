@@ -1,0 +1,98 @@
+import { dialog, page } from "../app/screens";
+import { ApiResponse, SESSION_EXPIRED_CODE, SUCCESS_STATUS } from "../core/models/ApiResponse";
+import { NETWORK_ERROR, runRequest } from "../core/request";
+import type { ScreenState } from "../core/ScreenState";
+import type { AppServices } from "../core/services";
+import {
+  depositErrorAlert,
+  depositSuccessAlert,
+  RESEND_ACTION,
+  type PaymentAlertParams,
+} from "./paymentAlerts";
+import { PAYMENT_RECEIVE_ENDPOINT, paymentReceiveFields, type PaymentReceipt } from "./paymentReceipt";
+
+/**
+ * How one report ended: "sent" (accepted), "refused", "failed" (no reply), "ignored" (another
+ * report was still on its way) or "gone" (the screen closed or the session ended meanwhile).
+ */
+export type ReceiptOutcome = "sent" | "refused" | "failed" | "ignored" | "gone";
+
+/** The success dialog's "Home": a fresh home alone on the stack, so no payment page is returned to. */
+export function goHomeAfterDeposit(services: Pick<AppServices, "navigator">, token: string): void {
+  void services.navigator.replaceStack(page("HomeScreen", { token, from: "" }));
+}
+
+/**
+ * Reports deposits of one tab screen with payment_receive and shows the result dialogs. One
+ * report at a time: a tap while one is on its way is ignored. A report that failed or was
+ * refused is kept, and the error dialog (or `resend`) sends that same receipt again.
+ */
+export class PaymentReceiptSender {
+  /** The receipt whose report failed or was refused; cleared once the back end accepts one. */
+  kept: PaymentReceipt | undefined;
+  /** A report is on its way. */
+  sending = false;
+
+  constructor(
+    private readonly state: ScreenState,
+    /** The token the tab screen read from the store. */
+    private readonly token: () => string,
+  ) {}
+
+  /** Sends the receipt; the tab's busy flag is cleared when the reply is in. */
+  async send(receipt: PaymentReceipt): Promise<ReceiptOutcome> {
+    if (this.sending) return "ignored";
+    this.sending = true;
+    this.kept = receipt;
+    let accepted = false;
+    let reply: ApiResponse | undefined;
+    try {
+      reply = await runRequest(this.state, {
+        endpoint: PAYMENT_RECEIVE_ENDPOINT,
+        fields: paymentReceiveFields(receipt),
+        token: { value: this.token() },
+        parse: ApiResponse.fromJson,
+        onReply: (answer) => {
+          accepted = answer.status === SUCCESS_STATUS;
+          if (accepted) this.kept = undefined;
+        },
+        finish: () => {
+          this.sending = false;
+          this.state.busy = false;
+        },
+      });
+    } finally {
+      this.sending = false;
+    }
+    if (!this.state.mounted || reply?.code === SESSION_EXPIRED_CODE) return "gone";
+    if (accepted) {
+      void this.showSuccess(reply!.message);
+      return "sent";
+    }
+    void this.showError(reply ? reply.message : NETWORK_ERROR);
+    return reply ? "refused" : "failed";
+  }
+
+  /** Sends the kept receipt again, with the same transaction id. */
+  resend(): Promise<ReceiptOutcome> {
+    if (!this.kept || this.sending) return Promise.resolve("ignored");
+    this.state.busy = true;
+    this.state.rebuild();
+    return this.send(this.kept);
+  }
+
+  private async showSuccess(message: string): Promise<void> {
+    await this.showAlert(depositSuccessAlert(message));
+    // The dialog also closes when the stack is replaced (a logout): then the state has gone.
+    if (this.state.mounted) goHomeAfterDeposit(this.state.services, this.token());
+  }
+
+  private async showError(message: string): Promise<void> {
+    const choice = await this.showAlert(depositErrorAlert(message));
+    if (choice === RESEND_ACTION && this.state.mounted) void this.resend();
+  }
+
+  private showAlert(params: PaymentAlertParams): Promise<unknown> {
+    return this.state.services.navigator.push(dialog("PaymentAlertDialog", params));
+  }
+}
