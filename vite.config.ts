@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { contentSecurityPolicy } from "./src/app/contentSecurityPolicy.ts";
 import { ocrAssets } from "./scripts/ocrAssetsPlugin.ts";
+import { UPI_SIMULATOR_PAGE } from "./devserver/upiSimulator.ts";
 
 /** The built page carries its policy; the dev server's own scripts would break it, so only builds. */
 function securityPolicyMeta(): Plugin {
@@ -21,11 +22,26 @@ function securityPolicyMeta(): Plugin {
   };
 }
 
+/** Under the dev server, as under the local back end, payments go to its simulated UPI app. */
+function upiSimulatorMeta(): Plugin {
+  return {
+    name: "zentari-upi-simulator",
+    apply: "serve",
+    transformIndexHtml: () => [
+      {
+        tag: "meta",
+        attrs: { name: "zentari-upi-simulator", content: UPI_SIMULATOR_PAGE },
+        injectTo: "head",
+      },
+    ],
+  };
+}
+
 // The dev server proxies the API to the local back end started by `npm run dev`.
 const devBackend = `http://127.0.0.1:${process.env.ZENTARI_BACKEND_PORT ?? "8788"}`;
 
 export default defineConfig({
-  plugins: [react(), securityPolicyMeta(), ocrAssets()],
+  plugins: [react(), securityPolicyMeta(), upiSimulatorMeta(), ocrAssets()],
   build: { outDir: "dist", sourcemap: false, target: "es2022" },
-  server: { proxy: { "/api": devBackend } },
+  server: { proxy: { "/api": devBackend, "/upi-sim": devBackend } },
 });

@@ -8,6 +8,7 @@ import type { BackendConfig } from "./config";
 import { allEndpoints } from "./endpoints";
 import type { BackendRequest, EndpointHandler } from "./http";
 import { BackendState } from "./state";
+import { handleUpiSimulator, UPI_SIMULATOR_META, UPI_SIMULATOR_PATH } from "./upiSimulator";
 
 const API_PREFIX = "/api/Api/";
 /** The app is served on the back end's own origin. */
@@ -124,6 +125,8 @@ export class Backend {
       if (!this.config.testMode) return sendJson(res, 404, { message: "not found" });
       return this.handleTestControl(req, res, url.pathname.slice("/__test/".length));
     }
+    if (url.pathname.startsWith(UPI_SIMULATOR_PATH))
+      return handleUpiSimulator(this.state.deposits, req, res, url);
     return this.serveStatic(req, res, url.pathname);
   }
 
@@ -238,7 +241,10 @@ export class Backend {
     const info = await stat(file).catch(() => undefined);
     if (!info || info.isDirectory()) file = join(root, "index.html");
     try {
-      const content = await readFile(file);
+      let content = await readFile(file);
+      // The app served from here pays in the simulated UPI app: the page tells it where that is.
+      if (file.endsWith(`${sep}index.html`))
+        content = Buffer.from(content.toString("utf-8").replace("<head>", "<head>" + UPI_SIMULATOR_META));
       const hashed = file.includes(`${sep}assets${sep}`) && /-[\w-]{8,}\.\w+$/.test(file);
       res.writeHead(200, {
         "Content-Type": MIME[extname(file)] ?? "application/octet-stream",

@@ -1,5 +1,6 @@
 import { randomBytes, scryptSync, timingSafeEqual } from "node:crypto";
 import type { BackendConfig } from "./config";
+import { DepositState } from "./depositState";
 import { Ledger } from "./ledger";
 import { seededRandom } from "./rng";
 
@@ -77,6 +78,8 @@ export class BackendState {
   // The wallet, withdrawals and payout details.
 
   // Deposits.
+  /** Payment configuration, receipts, gateway payments and the wheel's rewards. */
+  readonly deposits = new DepositState();
 
   constructor(readonly config: BackendConfig) {
     this.random = seededRandom(config.seed);

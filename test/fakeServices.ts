@@ -15,6 +15,7 @@ import {
   RecordingClipboard,
   RecordingQrPainter,
 } from "./fakePaymentPlatform";
+import { FakeLifecycle, FakeUpi } from "./fakeUpi";
 
 export class RecordingToast implements Toast {
   readonly shown: string[] = [];
@@ -72,6 +73,8 @@ export interface FakeServices extends AppServices {
   textRecognition: FakeTextRecognition;
   clipboard: RecordingClipboard;
   qrPainter: RecordingQrPainter;
+  upi: FakeUpi;
+  lifecycle: FakeLifecycle;
   logs: string[];
 }
 
@@ -95,6 +98,8 @@ export function fakeServices(
     textRecognition: new FakeTextRecognition(),
     clipboard: new RecordingClipboard(),
     qrPainter: new RecordingQrPainter(),
+    upi: new FakeUpi(),
+    lifecycle: new FakeLifecycle(),
     clock: systemClock,
     random,
     loggedOutStart: loggedOutStartScreen,

@@ -3,6 +3,7 @@ import type { BackendState } from "../state";
 import { accountEndpoints } from "./account";
 import { appDetailsEndpoints } from "./appDetails";
 import { bettingEndpoints } from "./betting";
+import { depositEndpoints } from "./deposits";
 import { homeEndpoints } from "./home";
 
 /** Every endpoint the local back end answers, by name. */
@@ -22,5 +23,6 @@ export function allEndpoints(state: BackendState): Record<string, EndpointHandle
     // The wallet, withdrawals and payout details.
 
     // Deposits.
+    ...depositEndpoints(state),
   };
 }

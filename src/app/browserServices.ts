@@ -7,29 +7,52 @@ import { browserQrPainter } from "../platform/qr/browserQrPainter";
 import { createBrowserTextRecognition } from "../platform/textRecognition/tesseractRecognition";
 import { mathRandom, systemClock } from "../platform/clock/Clock";
 import { browserLauncher } from "../platform/launcher/browserLauncher";
+import { browserLifecycle } from "../platform/lifecycle/AppLifecycle";
 import { Navigator, type ScreenRef } from "../platform/navigation/Navigator";
 import { createBrowserStore } from "../platform/store/browserStore";
 import { ToastController } from "../platform/toast/Toast";
+import { createBrowserUpi, followAppLink } from "../platform/upi/browserUpi";
+import { createSimulatedUpi, simulatedUpiLauncher } from "../platform/upi/simulatedUpi";
 import { browserVibrator } from "../platform/vibrator/Vibrator";
 import { resolveRoute } from "./routes";
 import { loggedOutStartScreen } from "./startup";
+
+/**
+ * The page of a simulated UPI app, when the server that serves the app offers one (the local
+ * back end does, for the preview and the tests): a path on this origin, or undefined.
+ */
+function upiSimulatorPage(): string | undefined {
+  const path = document.querySelector<HTMLMetaElement>('meta[name="zentari-upi-simulator"]')?.content;
+  return path && path.startsWith("/") && !path.startsWith("//") ? path : undefined;
+}
 
 /** The browser's set of services, built once at start. */
 export function createBrowserServices(first: ScreenRef): { services: AppServices; toast: ToastController } {
   const toast = new ToastController(systemClock);
   const store = createBrowserStore();
+  const simulator = upiSimulatorPage();
   const services: AppServices = {
     api: new HttpApi(import.meta.env.VITE_API_BASE_URL ?? ""),
     store,
     navigator: new Navigator(first, resolveRoute),
     toast,
-    launcher: browserLauncher,
+    launcher: simulator ? simulatedUpiLauncher(browserLauncher, simulator) : browserLauncher,
     biometrics: createBrowserBiometrics(store),
     vibrator: browserVibrator,
     imagePicker: createBrowserImagePicker(),
     textRecognition: createBrowserTextRecognition(),
     clipboard: browserClipboard,
     qrPainter: browserQrPainter,
+    upi: simulator
+      ? createSimulatedUpi(simulator)
+      : createBrowserUpi({
+          openLink: followAppLink,
+          isAndroid: /Android/i.test(navigator.userAgent),
+          lifecycle: browserLifecycle,
+          setTimeout: (action, ms) => window.setTimeout(action, ms),
+          clearTimeout: (handle) => window.clearTimeout(handle as number),
+        }),
+    lifecycle: browserLifecycle,
     clock: systemClock,
     random: mathRandom,
     loggedOutStart: loggedOutStartScreen,

@@ -4,11 +4,13 @@ import type { Clipboard } from "../platform/clipboard/Clipboard";
 import type { Clock, Random } from "../platform/clock/Clock";
 import type { ImagePicker } from "../platform/imagePicker/ImagePicker";
 import type { LinkLauncher } from "../platform/launcher/LinkLauncher";
+import type { AppLifecycle } from "../platform/lifecycle/AppLifecycle";
 import type { Navigator, ScreenRef } from "../platform/navigation/Navigator";
 import type { QrPainter } from "../platform/qr/QrPainter";
 import type { KeyValueStore } from "../platform/store/KeyValueStore";
 import type { TextRecognition } from "../platform/textRecognition/TextRecognizer";
 import type { Toast } from "../platform/toast/Toast";
+import type { UpiPayments } from "../platform/upi/UpiPayments";
 import type { Vibrator } from "../platform/vibrator/Vibrator";
 
 /** Everything a screen state talks to; built once by main.tsx, faked by tests. */
@@ -24,6 +26,10 @@ export interface AppServices {
   textRecognition: TextRecognition;
   clipboard: Clipboard;
   qrPainter: QrPainter;
+  /** Payment in an installed UPI app. */
+  upi: UpiPayments;
+  /** The app going to the background and coming back. */
+  lifecycle: AppLifecycle;
   clock: Clock;
   random: Random;
   /** The start screen after a logout: a fresh splash with the log-in flag cleared. */
