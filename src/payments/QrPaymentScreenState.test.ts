@@ -36,7 +36,7 @@ describe("QrPaymentScreenState", () => {
     expect(state.token).toBe("tok-7");
     expect(state.payeeUpiId).toBe("zentari.pay@okbank");
     expect(state.paymentNote).toBe("Amount: 497\n User Name: Ravi Kumar\nUser Number; 9876543210\n Zentari");
-    expect(state.upiLink).toMatch(/^upi:\/\/pay\?pa=zentari\.pay@okbank&am=497&tn=Amount%3A%20497%0A/);
+    expect(state.upiLink).toMatch(/^upi:\/\/pay\?pa=zentari\.pay%40okbank&am=497&tn=Amount%3A%20497%0A/);
     expect(services.qrPainter.painted).toEqual([
       { text: state.upiLink, color: "#ffffff", errorCorrection: "L" },
     ]);

@@ -6,7 +6,7 @@ describe("the QR payment's UPI link", () => {
     const note = qrPaymentNote("497", "Ravi Kumar", "9876543210");
     expect(note).toBe("Amount: 497\n User Name: Ravi Kumar\nUser Number; 9876543210\n Zentari");
     expect(qrUpiLink("zentari.pay@okbank", "497", note)).toBe(
-      "upi://pay?pa=zentari.pay@okbank&am=497&tn=" +
+      "upi://pay?pa=zentari.pay%40okbank&am=497&tn=" +
         "Amount%3A%20497%0A%20User%20Name%3A%20Ravi%20Kumar%0AUser%20Number%3B%209876543210%0A%20Zentari",
     );
   });
