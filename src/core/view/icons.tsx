@@ -21,6 +21,7 @@ import {
   mdiMenu,
   mdiPhoneMessage,
   mdiPlayCircle,
+  mdiReceiptTextOutline,
   mdiShareVariant,
   mdiStar,
   mdiTrophyOutline,
@@ -59,6 +60,7 @@ const ICONS: Record<number, string> = {
   0xf04ed: mdiCurrencyInr, // currency_rupee: the amount to pay
   0xf0306: mdiCircleMultiple, // coins: points won on the wheel
   0xe14d: mdiContentCopy, // content_copy
+  0xe8b0: mdiReceiptTextOutline, // receipt: a payment's transaction id
 };
 
 export function MaterialIcon({
