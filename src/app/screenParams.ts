@@ -1,6 +1,8 @@
 import type { MessageDialogParams } from "../core/view/MessageDialog";
 import type { DrawerSource } from "../home/drawerItems";
 import type { PaymentAlertParams } from "../payments/paymentAlerts";
+import type { PaymentMethodParams } from "../payments/paymentMethodTabs";
+import type { UpiApp } from "../platform/upi/UpiPayments";
 
 /** Route arguments: texts, except "open", a flag. */
 export interface RouteArguments {
@@ -62,6 +64,12 @@ export interface ScreenParams {
   // Deposits.
   /** The deposit screens' animated alerts; closes with the tapped button's result. */
   PaymentAlertDialog: PaymentAlertParams;
+  /** Amount entry, or the spin reward for a status-4 account. */
+  AddFundScreen: Record<string, never>;
+  /** One tab per enabled deposit method. */
+  PaymentMethodScreen: PaymentMethodParams;
+  /** "Other Payment Methods": resolves the chosen app (undefined when dismissed). */
+  UpiAppChooserSheet: { apps: UpiApp[] };
 }
 
 export type ScreenName = keyof ScreenParams;

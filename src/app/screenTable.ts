@@ -53,6 +53,13 @@ export const screenTable: ScreenTable = {
   // The wallet, withdrawals and payout details.
 
   // Deposits.
+  AddFundScreen: lazyScreen(() => import("../payments/AddFundScreen").then((m) => m.AddFundScreen)),
+  PaymentMethodScreen: lazyScreen(() =>
+    import("../payments/PaymentMethodScreen").then((m) => m.PaymentMethodScreen),
+  ),
+  UpiAppChooserSheet: lazyScreen(() =>
+    import("../payments/UpiAppChooserSheet").then((m) => m.UpiAppChooserSheet),
+  ),
   PaymentAlertDialog: lazyScreen(() =>
     import("../payments/PaymentAlertDialog").then((m) => m.PaymentAlertDialog),
   ),

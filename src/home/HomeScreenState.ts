@@ -34,6 +34,7 @@ type HomeActionKey = (typeof HOME_ACTION_KEYS)[number];
  */
 const homeActionTargets: Partial<Record<HomeActionKey, (token: string) => ScreenRef>> = {
   // Deposits: "/addFunds".
+  "/addFunds": () => page("AddFundScreen", {}),
 
   // The wallet: "/withdraw".
 

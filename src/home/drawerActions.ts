@@ -1,4 +1,4 @@
-import { dialog } from "../app/screens";
+import { dialog, page } from "../app/screens";
 import { encodeUriComponentStrict } from "../core/formEncoding";
 import type { AppServices } from "../core/services";
 import { logoutToStart } from "../core/store";
@@ -58,6 +58,7 @@ const DRAWER_TARGETS: Partial<Record<DrawerItemKey, { open: () => ScreenRef; rep
   // The wallet: wallet, withdrawFund, bankDetails.
 
   // Deposits: addFund.
+  addFund: { open: () => page("AddFundScreen", {}), reportsBack: true },
 
   // Histories and rates: winHistory, bidHistory, gameRates.
 };

@@ -37,12 +37,15 @@ export class PaymentReceiptSender {
     private readonly state: ScreenState,
     /** The token the tab screen read from the store. */
     private readonly token: () => string,
+    /** Told when a report starts and when it has been answered. */
+    private readonly onSending: (sending: boolean) => void = () => {},
   ) {}
 
   /** Sends the receipt; the tab's busy flag is cleared when the reply is in. */
   async send(receipt: PaymentReceipt): Promise<ReceiptOutcome> {
     if (this.sending) return "ignored";
     this.sending = true;
+    this.onSending(true);
     this.kept = receipt;
     let accepted = false;
     let reply: ApiResponse | undefined;
@@ -63,6 +66,7 @@ export class PaymentReceiptSender {
       });
     } finally {
       this.sending = false;
+      this.onSending(false);
     }
     if (!this.state.mounted || reply?.code === SESSION_EXPIRED_CODE) return "gone";
     if (accepted) {

@@ -16,7 +16,7 @@ export const NO_APP_WAIT_MS = 3000;
 /** The one app a browser can offer: whichever UPI app the phone hands the link to. */
 export const ANY_UPI_APP: UpiApp = {
   name: "UPI app on this phone",
-  icon: "/assets/images/other_upi.svg",
+  icon: "/assets/images/upi_app.svg",
   appId: "",
 };
 

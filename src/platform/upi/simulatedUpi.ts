@@ -37,7 +37,7 @@ export function createSimulatedUpi(pagePath: string, win: Window = window): UpiP
     listInstalledApps: () =>
       Promise.resolve([
         ...Object.values(NAMED_UPI_APPS),
-        { name: "Zen UPI", icon: "/assets/images/other_upi.svg", appId: "example.zen.upi" },
+        { name: "Zen UPI", icon: "/assets/images/upi_app.svg", appId: "example.zen.upi" },
       ]),
     startTransaction(app: UpiApp, request: UpiTransactionRequest): Promise<UpiTransactionResponse> {
       const problem = upiRequestProblem(request);

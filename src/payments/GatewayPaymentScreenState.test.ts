@@ -1,0 +1,163 @@
+import { describe, expect, it } from "vitest";
+import { fakeServices, pushTestEntry, stackNames } from "../../test/fakeServices";
+import { flush } from "../../test/FakeBackend";
+import { page } from "../app/screens";
+import { saveString } from "../core/store";
+import { GatewayPaymentScreenState } from "./GatewayPaymentScreenState";
+
+const UPI_URL = "upi://pay?pa=zenpay%40bank&tr=GW-1&am=500&cu=INR";
+
+function opened(patch: Record<string, unknown> = {}) {
+  return {
+    code: "200",
+    status: "success",
+    message: "Opened",
+    data: { status: "pending", txnid: "GW-1", amount: 500, upi_url: UPI_URL },
+    ...patch,
+  };
+}
+
+async function openGatewayTab(type = "zenpay") {
+  const services = fakeServices();
+  void saveString(services.store, "token", "tok-1");
+  const entry = pushTestEntry(
+    services,
+    page("MessageDialog", { title: "chooser", message: "", actions: [] }),
+  );
+  const state = new GatewayPaymentScreenState(services, entry, {
+    amount: "500",
+    method: { type, video: "https://videos.test/gw", notice: "Use the gateway" },
+    lockTabs: () => {},
+  });
+  state.initState();
+  await flush();
+  return { services, state, entry };
+}
+
+const ok = { code: "200", status: "success", message: "Received" };
+
+describe("payment gateway", () => {
+  it("opens the payment with the typed amount and method, opens its link, and reports it once on return", async () => {
+    const { services, state } = await openGatewayTab();
+    expect(state.notice).toBe("Use the gateway");
+    services.backend.reply("payment_request", opened());
+    state.submitGatewayPayment();
+    await flush();
+    const request = services.backend.last("payment_request")!;
+    expect(request.fields).toEqual([
+      ["amount", "500"],
+      ["method_name", "zenpay"],
+    ]);
+    expect(request.token).toBe("tok-1");
+    expect(services.launcher.opened).toEqual([UPI_URL]);
+    expect(state.busy).toBe(false);
+    services.backend.reply("payment_receive", ok);
+    services.lifecycle.emit("paused");
+    services.lifecycle.emit("resumed");
+    services.lifecycle.emit("resumed");
+    await flush();
+    const receipts = services.backend.requestsTo("payment_receive");
+    expect(receipts).toHaveLength(1);
+    expect(receipts[0]!.body).toBe(
+      "amount=500&method_name=payment_gateway&screenshot=&transaction_id=GW-1&status=success&method_details=zenpay",
+    );
+    expect(services.navigator.top.ref.params).toMatchObject({ kind: "success" });
+  });
+
+  it("leaving and coming back before Submit sends nothing", async () => {
+    const { services } = await openGatewayTab();
+    services.lifecycle.emit("paused");
+    services.lifecycle.emit("resumed");
+    await flush();
+    expect(services.backend.requests).toHaveLength(0);
+  });
+
+  it("after Home, a later return to the app sends nothing more", async () => {
+    const { services, state } = await openGatewayTab();
+    services.backend.reply("payment_request", opened()).reply("payment_receive", ok);
+    state.submitGatewayPayment();
+    await flush();
+    services.lifecycle.emit("resumed");
+    await flush();
+    services.navigator.remove(services.navigator.top, "home");
+    await flush();
+    expect(stackNames(services)).toEqual(["HomeScreen"]);
+    state.dispose();
+    expect(services.lifecycle.listenerCount).toBe(0);
+    services.lifecycle.emit("resumed");
+    await flush();
+    expect(services.backend.requestsTo("payment_receive")).toHaveLength(1);
+  });
+
+  it('a "505" logs out and opens no link', async () => {
+    const { services, state } = await openGatewayTab();
+    services.backend.reply("payment_request", opened({ code: "505" }));
+    state.submitGatewayPayment();
+    await flush();
+    expect(services.launcher.opened).toEqual([]);
+    expect(stackNames(services)).toEqual(["SplashScreen"]);
+  });
+
+  it.each([
+    ["a javascript: link", "javascript:alert(1)"],
+    ["a plain http page", "http://pay.example/1"],
+    ["an empty link", ""],
+  ])("%s is not opened and its return reports nothing", async (_name, link) => {
+    const { services, state } = await openGatewayTab();
+    services.backend.reply("payment_request", opened({ data: { txnid: "GW-1", upi_url: link } }));
+    state.submitGatewayPayment();
+    await flush();
+    expect(services.launcher.opened).toEqual([]);
+    expect(services.toast.shown).toEqual(["Opened", "Network Error"]);
+    services.lifecycle.emit("resumed");
+    await flush();
+    expect(services.backend.requestsTo("payment_receive")).toHaveLength(0);
+  });
+
+  it.each([
+    ["an https page", "https://pay.example/1"],
+    ["an intent link", "intent://pay?pa=a%40b#Intent;scheme=upi;end"],
+  ])("%s is opened", async (_name, link) => {
+    const { services, state } = await openGatewayTab();
+    services.backend.reply("payment_request", opened({ data: { txnid: "GW-1", upi_url: link } }));
+    state.submitGatewayPayment();
+    await flush();
+    expect(services.launcher.opened).toEqual([link]);
+  });
+
+  it.each([
+    ["a refusal", { code: "400", status: "failure", message: "Too much" }, ["Too much"]],
+    ["a reply without its message", { code: "200", status: "success" }, ["Network Error"]],
+    ["a code that is a number", { code: 200, status: "success", message: "x" }, ["Network Error"]],
+  ])("%s opens nothing and takes no transaction", async (_name, reply, toasts) => {
+    const { services, state } = await openGatewayTab();
+    services.backend.reply("payment_request", reply);
+    state.submitGatewayPayment();
+    await flush();
+    expect(services.toast.shown).toEqual(toasts);
+    expect(state.transactionId).toBeUndefined();
+    expect(state.busy).toBe(false);
+  });
+
+  it("a second Submit while the request runs is ignored", async () => {
+    const { services, state } = await openGatewayTab();
+    const held = services.backend.defer("payment_request");
+    state.submitGatewayPayment();
+    state.submitGatewayPayment();
+    await held.reply(opened());
+    expect(services.backend.requestsTo("payment_request")).toHaveLength(1);
+  });
+
+  it("two gateway tabs each report their own method", async () => {
+    for (const type of ["alpha", "beta"]) {
+      const { services, state } = await openGatewayTab(type);
+      services.backend.reply("payment_request", opened()).reply("payment_receive", ok);
+      state.submitGatewayPayment();
+      await flush();
+      services.lifecycle.emit("resumed");
+      await flush();
+      expect(services.backend.last("payment_request")!.fields).toContainEqual(["method_name", type]);
+      expect(services.backend.last("payment_receive")!.fields).toContainEqual(["method_details", type]);
+    }
+  });
+});

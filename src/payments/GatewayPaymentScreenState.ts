@@ -1,0 +1,148 @@
+import { NETWORK_ERROR, runRequest } from "../core/request";
+import { ScreenState } from "../core/ScreenState";
+import type { AppServices } from "../core/services";
+import { readString } from "../core/store";
+import { StoreKeys } from "../core/storeKeys";
+import { schemeOf } from "../platform/launcher/LinkLauncher";
+import type { LifecycleState } from "../platform/lifecycle/AppLifecycle";
+import type { NavEntry } from "../platform/navigation/Navigator";
+import type { GatewayMethod } from "./PaymentConfig";
+import { gatewayPaymentReceipt } from "./paymentReceipt";
+import { PaymentReceiptSender } from "./PaymentReceiptSender";
+import { PAYMENT_REQUEST_ENDPOINT, PaymentRequestResponse } from "./PaymentRequestResponse";
+
+export interface GatewayPaymentParams {
+  /** The amount typed on the add-fund screen; the gateway is never given an adjusted one. */
+  amount: string;
+  method: GatewayMethod;
+  lockTabs: (locked: boolean) => void;
+}
+
+/** A gateway's payment link is handed to a UPI app or the browser, nothing else. */
+export function isGatewayPaymentLink(link: string): boolean {
+  return ["upi:", "intent:", "https:"].includes(schemeOf(link));
+}
+
+export class GatewayPaymentScreenState extends ScreenState {
+  readonly amount: string;
+  token = "";
+  readonly videoLink: string;
+  notice = "";
+  /** The gateway's id of the payment opened last; released when its receipt is started. */
+  transactionId: string | undefined;
+  /** Set by Submit; cleared when the receipt is started. */
+  launched = false;
+  /** From Submit until payment_request has been answered. */
+  requesting = false;
+  readonly receipts = new PaymentReceiptSender(
+    this,
+    () => this.token,
+    () => this.holdTabs(),
+  );
+  private stopObserving: (() => void) | undefined;
+
+  constructor(
+    services: AppServices,
+    entry: NavEntry,
+    readonly params: GatewayPaymentParams,
+  ) {
+    super(services, entry);
+    this.amount = params.amount;
+    this.videoLink = params.method.video;
+  }
+
+  override initState(): void {
+    this.initGatewayPaymentScreen();
+  }
+
+  initGatewayPaymentScreen(): void {
+    this.stopObserving = this.services.lifecycle.subscribe((state) => this.onGatewayAppResumed(state));
+    void this.loadGatewaySession();
+  }
+
+  override dispose(): void {
+    this.stopObserving?.();
+    this.stopObserving = undefined;
+    super.dispose();
+  }
+
+  async loadGatewaySession(): Promise<void> {
+    this.token = (await readString(this.services.store, StoreKeys.token)) ?? "";
+    this.notice = this.params.method.notice;
+    this.rebuild();
+  }
+
+  get inProgress(): boolean {
+    return this.requesting || this.receipts.sending;
+  }
+
+  private holdTabs(): void {
+    this.params.lockTabs(this.inProgress);
+  }
+
+  submitGatewayPayment(): void {
+    if (this.inProgress) return;
+    this.busy = true;
+    this.launched = true;
+    this.rebuild();
+    void this.requestGatewayPayment(this.token, this.amount, this.params.method.type);
+  }
+
+  async requestGatewayPayment(token: string, amount: string, methodType: string): Promise<void> {
+    this.requesting = true;
+    this.holdTabs();
+    try {
+      await runRequest(this, {
+        endpoint: PAYMENT_REQUEST_ENDPOINT,
+        fields: [
+          ["amount", amount],
+          ["method_name", methodType],
+        ],
+        token: { value: token },
+        parse: PaymentRequestResponse.fromJson,
+        onSuccess: async (reply) => {
+          const link = reply.data.upi_url;
+          if (!isGatewayPaymentLink(link) || !(await this.services.launcher.canOpen(link))) {
+            // Nothing was paid: a later return to the app must not report this payment.
+            this.launched = false;
+            this.busy = false;
+            this.rebuild();
+            this.services.toast.show(NETWORK_ERROR);
+            return;
+          }
+          this.transactionId = reply.data.txnid;
+          try {
+            await this.services.launcher.open(link);
+          } catch (error) {
+            this.launched = false;
+            this.transactionId = undefined;
+            throw error;
+          }
+        },
+      });
+    } finally {
+      this.requesting = false;
+      this.holdTabs();
+    }
+  }
+
+  /** Back from the payment app: the payment opened last is reported, once. */
+  onGatewayAppResumed(state: LifecycleState): void {
+    if (state !== "resumed" || !this.launched || this.transactionId === undefined) return;
+    const transactionId = this.transactionId;
+    this.launched = false;
+    this.transactionId = undefined;
+    this.busy = true;
+    this.rebuild();
+    void this.postGatewayPaymentReceipt(this.amount, transactionId, this.params.method.type);
+  }
+
+  async postGatewayPaymentReceipt(amount: string, transactionId: string, methodType: string): Promise<void> {
+    await this.receipts.send(gatewayPaymentReceipt(amount, transactionId, methodType));
+  }
+
+  resendGatewayPaymentReceipt(): void {
+    if (this.inProgress) return;
+    void this.receipts.resend();
+  }
+}

@@ -1,0 +1,33 @@
+import { MaterialIcon } from "../core/view/icons";
+import "./payments.css";
+
+/** The orange notice over a deposit tab: its heading (e.g. "!!UPI Notice!!") and the back end's text. */
+export function DepositNotice({ heading, text }: { heading: string; text: string }) {
+  return (
+    <section className="deposit-notice" aria-label={heading}>
+      <p className="deposit-notice__heading">{heading}</p>
+      <p className="deposit-notice__text">{text}</p>
+    </section>
+  );
+}
+
+/** The amount to pay, with the rupee icon: "497/-". */
+export function DepositAmountRow({ amount }: { amount: string }) {
+  return (
+    <p className="deposit-amount" aria-label={`Amount ${amount}`}>
+      <MaterialIcon codePoint={0xf04ed} size={50} color="#fff" />
+      <span>{amount + "/-"}</span>
+    </p>
+  );
+}
+
+/** The loading box over a tab while it is busy. */
+export function DepositBusyLayer() {
+  return (
+    <div className="deposit-busy">
+      <div className="loading-box" role="progressbar" aria-label="Loading">
+        <div className="loading-box__ring" />
+      </div>
+    </div>
+  );
+}
