@@ -15,7 +15,10 @@ async function openBankTab(
 ) {
   const tab = services ?? depositTabServices(recognised);
   if (!services) await seedDepositStore(tab);
-  const state = new BankTransferPaymentScreenState(tab, tab.navigator.top, { amount: "1200" });
+  const state = new BankTransferPaymentScreenState(tab, tab.navigator.top, {
+    amount: "1200",
+    lockTabs: () => {},
+  });
   state.initState();
   await flush();
   return { services: tab, state };

@@ -4,15 +4,14 @@ import { readString } from "../core/store";
 import { StoreKeys } from "../core/storeKeys";
 import { TextController } from "../core/TextController";
 import type { NavEntry } from "../platform/navigation/Navigator";
+import type { BankTransferPaymentScreenProps } from "./methodScreens";
 import { readStoredBankDetails } from "./paymentStore";
 import { bankTransferReceipt } from "./paymentReceipt";
 import { CHOOSE_SCREENSHOT, ENTER_TRANSACTION_ID, ScreenshotDepositState } from "./ScreenshotDepositState";
 import { extractTransactionId } from "./transactionIdExtraction";
 
-export interface BankTransferPaymentParams {
-  /** The amount typed on the add-fund screen. */
-  amount: string;
-}
+/** The amount typed on the add-fund screen, and the chooser's tab lock. */
+export type BankTransferPaymentParams = Omit<BankTransferPaymentScreenProps, "entry">;
 
 export const ENTER_AMOUNT = "Please Enter Amount";
 
@@ -42,7 +41,7 @@ export class BankTransferPaymentScreenState extends ScreenshotDepositState {
     entry: NavEntry,
     readonly params: BankTransferPaymentParams,
   ) {
-    super(services, entry);
+    super(services, entry, params.lockTabs);
   }
 
   protected override startLoader(): void {

@@ -1,57 +1,52 @@
-import { CardPanel, WideButton } from "../core/view/panels";
+import { WideButton } from "../core/view/panels";
 import { MaterialIcon } from "../core/view/icons";
 import { useScreenState } from "../core/view/useScreenState";
-import type { NavEntry } from "../platform/navigation/Navigator";
-import {
-  COPY_ICON,
-  DepositAmount,
-  DepositNotice,
-  DepositTabPage,
-  ProofField,
-  ScreenshotBox,
-} from "./depositProofViews";
-import { QrPaymentScreenState, type QrPaymentParams } from "./QrPaymentScreenState";
+import { COPY_ICON, ProofField, ProofTabPage, ScreenshotBox } from "./depositProofViews";
+import { DepositAmountRow } from "./depositViews";
+import type { QrPaymentScreenProps } from "./methodScreens";
+import { QrPaymentScreenState } from "./QrPaymentScreenState";
 
 /** The chooser's "QR Code" tab: the QR code to pay, the payee's id to copy, and the proof. */
-export function QrPaymentScreen({ entry, params }: { entry: NavEntry; params: QrPaymentParams }) {
+export function QrPaymentScreen({ entry, ...params }: QrPaymentScreenProps) {
   const state = useScreenState(entry, (services, e) => new QrPaymentScreenState(services, e, params));
   return (
-    <DepositTabPage testId="qr-payment-screen" busy={state.busy}>
-      <DepositNotice title="!!QR Notice!!" text={state.notice} />
-      <CardPanel>
-        <div className="deposit-card">
-          <DepositAmount amount={state.params.adjustedAmount} />
-          {state.qrPicture ? (
-            <img className="qr-code" src={state.qrPicture} alt="qr code" width={200} height={200} />
-          ) : (
-            <div className="qr-code qr-code--empty" />
-          )}
-          <div className="qr-payee">
-            <p className="qr-payee__id">{state.payeeUpiId}</p>
-            <button
-              type="button"
-              className="copy-button"
-              aria-label="Copy UPI ID"
-              onClick={() => void state.copyQrUpiId()}
-            >
-              <MaterialIcon codePoint={COPY_ICON} size={24} color="#fff" />
-            </button>
-          </div>
-          <ScreenshotBox
-            screenshot={state.proof.screenshot}
-            reading={state.proof.reading > 0}
-            onPick={() => void state.pickQrScreenshot()}
-          />
-          <ProofField
-            icon="transaction"
-            hint="Enter Transaction ID"
-            value={state.transactionId.text}
-            onText={(text) => state.typeTransactionId(text)}
-            autoComplete="off"
-          />
-          <WideButton label="Submit" onClick={() => state.submitQrPayment()} />
-        </div>
-      </CardPanel>
-    </DepositTabPage>
+    <ProofTabPage
+      testId="qr-payment-screen"
+      noticeHeading="!!QR Notice!!"
+      notice={state.notice}
+      video={state.video}
+      busy={state.busy}
+    >
+      <DepositAmountRow amount={state.params.adjustedAmount} />
+      {state.qrPicture ? (
+        <img className="qr-code" src={state.qrPicture} alt="qr code" width={200} height={200} />
+      ) : (
+        <div className="qr-code qr-code--empty" />
+      )}
+      <div className="qr-payee">
+        <p className="qr-payee__id">{state.payeeUpiId}</p>
+        <button
+          type="button"
+          className="copy-button"
+          aria-label="Copy UPI ID"
+          onClick={() => void state.copyQrUpiId()}
+        >
+          <MaterialIcon codePoint={COPY_ICON} size={24} color="#fff" />
+        </button>
+      </div>
+      <ScreenshotBox
+        screenshot={state.proof.screenshot}
+        reading={state.proof.reading > 0}
+        onPick={() => void state.pickQrScreenshot()}
+      />
+      <ProofField
+        icon="transaction"
+        hint="Enter Transaction ID"
+        value={state.transactionId.text}
+        onText={(text) => state.typeTransactionId(text)}
+        autoComplete="off"
+      />
+      <WideButton label="Submit" onClick={() => state.submitQrPayment()} />
+    </ProofTabPage>
   );
 }

@@ -12,17 +12,23 @@ import {
   SCREENSHOT_NOT_READ,
 } from "./ScreenshotDepositState";
 
-const PARAMS: QrPaymentParams = { amount: "500", adjustedAmount: "497", amountConfiguration: "2" };
+const AMOUNTS = { amount: "500", adjustedAmount: "497", amountConfiguration: "2" };
 
 async function openQrTab(
-  options: { recognised?: string; params?: Partial<QrPaymentParams>; services?: FakeServices } = {},
+  options: { recognised?: string; params?: Partial<typeof AMOUNTS>; services?: FakeServices } = {},
 ) {
   const services = options.services ?? depositTabServices(options.recognised ?? "UPI Ref No: 508213476291");
   if (!options.services) await seedDepositStore(services);
-  const state = new QrPaymentScreenState(services, services.navigator.top, { ...PARAMS, ...options.params });
+  const locks: boolean[] = [];
+  const params: QrPaymentParams = {
+    ...AMOUNTS,
+    ...options.params,
+    lockTabs: (locked) => locks.push(locked),
+  };
+  const state = new QrPaymentScreenState(services, services.navigator.top, params);
   state.initState();
   await flush();
-  return { services, state };
+  return { services, state, locks };
 }
 
 function topAlert(services: FakeServices): PaymentAlertParams | undefined {
@@ -144,12 +150,13 @@ describe("QrPaymentScreenState", () => {
   ])(
     "under amount configuration %s the receipt reports %s, with the screenshot's Base64 and the id as typed",
     async (amountConfiguration, amount) => {
-      const { services, state } = await openQrTab({ params: { amountConfiguration } });
+      const { services, state, locks } = await openQrTab({ params: { amountConfiguration } });
       await state.pickQrScreenshot();
       state.typeTransactionId("  ");
       services.backend.reply("payment_receive", accepted);
       state.submitQrPayment();
       expect(state.busy).toBe(true);
+      expect(locks).toEqual([true]);
       await flush();
       const sent = services.backend.last("payment_receive")!;
       expect(sent.body).toBe(
@@ -157,6 +164,7 @@ describe("QrPaymentScreenState", () => {
       );
       expect(sent.token).toBe("tok-7");
       expect(state.busy).toBe(false);
+      expect(locks).toEqual([true, false]);
       expect(topAlert(services)).toMatchObject({ kind: "success", message: "Deposit request received" });
     },
   );

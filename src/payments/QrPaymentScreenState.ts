@@ -4,20 +4,15 @@ import type { AppServices } from "../core/services";
 import { readString } from "../core/store";
 import { StoreKeys } from "../core/storeKeys";
 import type { NavEntry } from "../platform/navigation/Navigator";
+import type { QrPaymentScreenProps } from "./methodScreens";
 import { readStoredQrDetails, readStoredRecord } from "./paymentStore";
 import { qrPaymentReceipt, reportedAmount } from "./paymentReceipt";
 import { qrPaymentNote, qrUpiLink } from "./qrPaymentLink";
 import { CHOOSE_SCREENSHOT, ENTER_TRANSACTION_ID, ScreenshotDepositState } from "./ScreenshotDepositState";
 import { extractQrTransactionId } from "./transactionIdExtraction";
 
-export interface QrPaymentParams {
-  /** The amount typed on the add-fund screen. */
-  amount: string;
-  /** That amount after the chooser's adjustment: what the QR code asks for. */
-  adjustedAmount: string;
-  /** The payment configuration's "amount_configuration". */
-  amountConfiguration: string;
-}
+/** The chooser's amounts for the tab (the adjusted one is what the QR code asks for) and its tab lock. */
+export type QrPaymentParams = Omit<QrPaymentScreenProps, "entry">;
 
 /** The QR code tab: pay the QR payee by UPI, then prove it with the screenshot and its id. */
 export class QrPaymentScreenState extends ScreenshotDepositState {
@@ -34,7 +29,7 @@ export class QrPaymentScreenState extends ScreenshotDepositState {
     entry: NavEntry,
     readonly params: QrPaymentParams,
   ) {
-    super(services, entry);
+    super(services, entry, params.lockTabs);
   }
 
   protected override startLoader(): void {

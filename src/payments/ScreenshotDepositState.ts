@@ -31,7 +31,12 @@ export abstract class ScreenshotDepositState extends ScreenState {
   /** A Submit that passed its checks runs, from encoding to the reply; another tap is ignored. */
   private submitting = false;
 
-  constructor(services: AppServices, entry: NavEntry) {
+  constructor(
+    services: AppServices,
+    entry: NavEntry,
+    /** Holds the chooser's tabs still while a receipt is on its way, so the tab is not closed under it. */
+    private readonly lockTabs: (locked: boolean) => void,
+  ) {
     super(services, entry);
     this.proof = new ScreenshotProof(services);
     this.receipts = new PaymentReceiptSender(this, () => this.token);
@@ -81,9 +86,13 @@ export abstract class ScreenshotDepositState extends ScreenState {
     const failed = checks.find(([fails]) => fails);
     if (failed) return this.services.toast.show(failed[1]);
     this.submitting = true;
+    this.lockTabs(true);
     this.busy = true;
     this.rebuild();
-    void send().finally(() => (this.submitting = false));
+    void send().finally(() => {
+      this.submitting = false;
+      this.lockTabs(false);
+    });
   }
 
   /** The screenshot's Base64 text, or undefined (with a toast, busy off) when it can no longer be read. */

@@ -1,56 +1,41 @@
 import type { InputHTMLAttributes, ReactNode } from "react";
 import { MaterialIcon } from "../core/view/icons";
-import { LoadingBox } from "../core/view/panels";
+import { CardPanel } from "../core/view/panels";
 import type { PickedImage } from "../platform/imagePicker/ImagePicker";
+import { DepositBusyLayer, DepositNotice } from "./depositViews";
+import { VideoPanel } from "./VideoPanel";
 import "./depositProof.css";
 
 const RUPEE_ICON = 0xf04ed;
 const RECEIPT_ICON = 0xe8b0;
 export const COPY_ICON = 0xe14d;
 
-/** The body of a screenshot-proved deposit tab: a scrolling column with the loading box over it while busy. */
-export function DepositTabPage({
+/** A screenshot-proved deposit tab: the notice when there is one, the card, the video when there is one. */
+export function ProofTabPage({
   testId,
+  noticeHeading,
+  notice,
+  video,
   busy,
   children,
 }: {
   testId: string;
+  noticeHeading: string;
+  notice: string;
+  video: string;
   busy: boolean;
   children: ReactNode;
 }) {
   return (
-    <div className="deposit-tab" data-testid={testId}>
-      <div className="deposit-tab__scroll">
-        {children}
-        <div style={{ height: 50 }} />
-      </div>
-      {busy ? (
-        <div className="deposit-tab__busy">
-          <LoadingBox />
-        </div>
-      ) : null}
+    <div className="deposit-tab proof-tab" data-testid={testId}>
+      {notice !== "" ? <DepositNotice heading={noticeHeading} text={notice} /> : null}
+      <CardPanel>
+        <div className="deposit-card">{children}</div>
+      </CardPanel>
+      {video !== "" ? <VideoPanel url={video} /> : null}
+      <div style={{ height: 50, flex: "none" }} />
+      {busy ? <DepositBusyLayer /> : null}
     </div>
-  );
-}
-
-/** The back end's notice above the card; nothing when it is empty. */
-export function DepositNotice({ title, text }: { title: string; text: string }) {
-  if (!text) return null;
-  return (
-    <section className="deposit-notice" aria-label={title}>
-      <p className="deposit-notice__title">{title}</p>
-      <p className="deposit-notice__text">{text}</p>
-    </section>
-  );
-}
-
-/** The amount to pay, at the top of the card. */
-export function DepositAmount({ amount }: { amount: string }) {
-  return (
-    <p className="deposit-amount">
-      <MaterialIcon codePoint={RUPEE_ICON} size={50} color="#fff" />
-      <span>{amount + "/-"}</span>
-    </p>
   );
 }
 
