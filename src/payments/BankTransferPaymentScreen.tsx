@@ -1,8 +1,7 @@
-import { WideButton } from "../core/view/panels";
 import { MaterialIcon } from "../core/view/icons";
 import { useScreenState } from "../core/view/useScreenState";
 import { BANK_FIELD_ROWS, BankTransferPaymentScreenState } from "./BankTransferPaymentScreenState";
-import { COPY_ICON, ProofField, ProofTabPage, ScreenshotBox } from "./depositProofViews";
+import { COPY_ICON, ProofField, ProofTabPage } from "./depositProofViews";
 import { DepositAmountRow } from "./depositViews";
 import type { BankTransferPaymentScreenProps } from "./methodScreens";
 
@@ -16,9 +15,20 @@ export function BankTransferPaymentScreen({ entry, ...params }: BankTransferPaym
     <ProofTabPage
       testId="bank-transfer-screen"
       noticeHeading="!!BANK Notice!!"
-      notice={state.notice}
-      video={state.video}
-      busy={state.busy}
+      state={state}
+      roundedBox
+      onPick={() => void state.pickBankScreenshot()}
+      onSubmit={() => state.submitBankTransfer()}
+      fields={
+        <ProofField
+          icon="amount"
+          hint="Enter Amount"
+          value={state.amountField.text}
+          onText={(text) => state.typeAmount(text)}
+          inputMode="numeric"
+          autoComplete="off"
+        />
+      }
     >
       <DepositAmountRow amount={state.params.amount} />
       {BANK_FIELD_ROWS.map((row) => (
@@ -38,28 +48,6 @@ export function BankTransferPaymentScreen({ entry, ...params }: BankTransferPaym
           </span>
         </button>
       ))}
-      <ScreenshotBox
-        screenshot={state.proof.screenshot}
-        reading={state.proof.reading > 0}
-        rounded
-        onPick={() => void state.pickBankScreenshot()}
-      />
-      <ProofField
-        icon="amount"
-        hint="Enter Amount"
-        value={state.amountField.text}
-        onText={(text) => state.typeAmount(text)}
-        inputMode="numeric"
-        autoComplete="off"
-      />
-      <ProofField
-        icon="transaction"
-        hint="Enter Transaction ID"
-        value={state.transactionId.text}
-        onText={(text) => state.typeTransactionId(text)}
-        autoComplete="off"
-      />
-      <WideButton label="Submit" onClick={() => state.submitBankTransfer()} />
     </ProofTabPage>
   );
 }

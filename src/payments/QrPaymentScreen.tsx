@@ -1,7 +1,6 @@
-import { WideButton } from "../core/view/panels";
 import { MaterialIcon } from "../core/view/icons";
 import { useScreenState } from "../core/view/useScreenState";
-import { COPY_ICON, ProofField, ProofTabPage, ScreenshotBox } from "./depositProofViews";
+import { COPY_ICON, ProofTabPage } from "./depositProofViews";
 import { DepositAmountRow } from "./depositViews";
 import type { QrPaymentScreenProps } from "./methodScreens";
 import { QrPaymentScreenState } from "./QrPaymentScreenState";
@@ -13,15 +12,15 @@ export function QrPaymentScreen({ entry, ...params }: QrPaymentScreenProps) {
     <ProofTabPage
       testId="qr-payment-screen"
       noticeHeading="!!QR Notice!!"
-      notice={state.notice}
-      video={state.video}
-      busy={state.busy}
+      state={state}
+      onPick={() => void state.pickQrScreenshot()}
+      onSubmit={() => state.submitQrPayment()}
     >
       <DepositAmountRow amount={state.params.adjustedAmount} />
       {state.qrPicture ? (
         <img className="qr-code" src={state.qrPicture} alt="qr code" width={200} height={200} />
       ) : (
-        <div className="qr-code qr-code--empty" />
+        <div className="qr-code" />
       )}
       <div className="qr-payee">
         <p className="qr-payee__id">{state.payeeUpiId}</p>
@@ -34,19 +33,6 @@ export function QrPaymentScreen({ entry, ...params }: QrPaymentScreenProps) {
           <MaterialIcon codePoint={COPY_ICON} size={24} color="#fff" />
         </button>
       </div>
-      <ScreenshotBox
-        screenshot={state.proof.screenshot}
-        reading={state.proof.reading > 0}
-        onPick={() => void state.pickQrScreenshot()}
-      />
-      <ProofField
-        icon="transaction"
-        hint="Enter Transaction ID"
-        value={state.transactionId.text}
-        onText={(text) => state.typeTransactionId(text)}
-        autoComplete="off"
-      />
-      <WideButton label="Submit" onClick={() => state.submitQrPayment()} />
     </ProofTabPage>
   );
 }

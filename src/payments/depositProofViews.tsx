@@ -1,8 +1,9 @@
 import type { InputHTMLAttributes, ReactNode } from "react";
 import { MaterialIcon } from "../core/view/icons";
-import { CardPanel } from "../core/view/panels";
+import { CardPanel, WideButton } from "../core/view/panels";
 import type { PickedImage } from "../platform/imagePicker/ImagePicker";
 import { DepositBusyLayer, DepositNotice } from "./depositViews";
+import type { ScreenshotDepositState } from "./ScreenshotDepositState";
 import { VideoPanel } from "./VideoPanel";
 import "./depositProof.css";
 
@@ -10,31 +11,56 @@ const RUPEE_ICON = 0xf04ed;
 const RECEIPT_ICON = 0xe8b0;
 export const COPY_ICON = 0xe14d;
 
-/** A screenshot-proved deposit tab: the notice when there is one, the card, the video when there is one. */
+/**
+ * A screenshot-proved deposit tab: the notice when there is one, the card (its own content,
+ * then the screenshot box, `fields`, the transaction id field and Submit), the video when there is one.
+ */
 export function ProofTabPage({
   testId,
   noticeHeading,
-  notice,
-  video,
-  busy,
+  state,
+  roundedBox = false,
+  onPick,
+  onSubmit,
+  fields,
   children,
 }: {
   testId: string;
   noticeHeading: string;
-  notice: string;
-  video: string;
-  busy: boolean;
+  state: ScreenshotDepositState;
+  roundedBox?: boolean;
+  onPick: () => void;
+  onSubmit: () => void;
+  /** Fields between the screenshot box and the transaction id. */
+  fields?: ReactNode;
   children: ReactNode;
 }) {
   return (
     <div className="deposit-tab proof-tab" data-testid={testId}>
-      {notice !== "" ? <DepositNotice heading={noticeHeading} text={notice} /> : null}
+      {state.notice !== "" ? <DepositNotice heading={noticeHeading} text={state.notice} /> : null}
       <CardPanel>
-        <div className="deposit-card">{children}</div>
+        <div className="deposit-card">
+          {children}
+          <ScreenshotBox
+            screenshot={state.proof.screenshot}
+            reading={state.proof.reading > 0}
+            rounded={roundedBox}
+            onPick={onPick}
+          />
+          {fields}
+          <ProofField
+            icon="transaction"
+            hint="Enter Transaction ID"
+            value={state.transactionId.text}
+            onText={(text) => state.typeTransactionId(text)}
+            autoComplete="off"
+          />
+          <WideButton label="Submit" onClick={onSubmit} />
+        </div>
       </CardPanel>
-      {video !== "" ? <VideoPanel url={video} /> : null}
+      {state.video !== "" ? <VideoPanel url={state.video} /> : null}
       <div style={{ height: 50, flex: "none" }} />
-      {busy ? <DepositBusyLayer /> : null}
+      {state.busy ? <DepositBusyLayer /> : null}
     </div>
   );
 }
@@ -43,7 +69,7 @@ export function ProofTabPage({
  * The box that picks the payment screenshot, tappable as a whole: an invitation until one is
  * picked, then the picture with "Change Screenshot" over it. While a pick is being read it says so.
  */
-export function ScreenshotBox({
+function ScreenshotBox({
   screenshot,
   reading,
   rounded = false,
