@@ -1,6 +1,7 @@
 import { randomBytes, scryptSync, timingSafeEqual } from "node:crypto";
 import type { BackendConfig } from "./config";
 import { DepositState } from "./depositState";
+import { seededInfoContent, type InfoContent } from "./infoState";
 import { Ledger } from "./ledger";
 import { seededRandom } from "./rng";
 
@@ -74,6 +75,8 @@ export class BackendState {
   // StarLine, Gali Disawar, histories and game rates.
 
   // Information pages.
+  /** The how-to-play text and video link. */
+  info: InfoContent = seededInfoContent();
 
   // The wallet, withdrawals and payout details.
 

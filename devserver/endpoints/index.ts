@@ -5,6 +5,7 @@ import { appDetailsEndpoints } from "./appDetails";
 import { bettingEndpoints } from "./betting";
 import { depositEndpoints } from "./deposits";
 import { homeEndpoints } from "./home";
+import { infoEndpoints } from "./info";
 
 /** Every endpoint the local back end answers, by name. */
 export function allEndpoints(state: BackendState): Record<string, EndpointHandler> {
@@ -19,6 +20,7 @@ export function allEndpoints(state: BackendState): Record<string, EndpointHandle
     // StarLine, Gali Disawar, histories and game rates.
 
     // Information pages.
+    ...infoEndpoints(state),
 
     // The wallet, withdrawals and payout details.
 

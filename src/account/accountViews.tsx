@@ -204,6 +204,7 @@ export function LabelledTextField({
   enabled,
   errorText,
   onText,
+  autoComplete = "name",
 }: {
   label: string;
   controller: TextController;
@@ -211,6 +212,8 @@ export function LabelledTextField({
   errorText?: string;
   /** The screen's change handler (its length cut). */
   onText: (typed: string) => void;
+  /** What the browser may offer to fill in; the name keyboard either way. */
+  autoComplete?: string;
 }) {
   return (
     <label className="labelled-field">
@@ -221,7 +224,7 @@ export function LabelledTextField({
           controller={controller}
           onText={onText}
           type="text"
-          autoComplete="name"
+          autoComplete={autoComplete}
           placeholder={label}
           disabled={!enabled}
           aria-invalid={errorText ? true : undefined}

@@ -17,6 +17,7 @@ export const namedRoutes: Record<string, (args: RouteArguments) => ScreenRef> = 
   // StarLine and Gali Disawar: "/starlineGames", "/galidesawarGames".
 
   // Information pages: "/contactUs".
+  "/contactUs": () => page("ContactUsScreen", {}),
 
   // The wallet: "/bank".
 };

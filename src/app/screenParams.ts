@@ -58,6 +58,10 @@ export interface ScreenParams {
   // Bid and win histories, game rates.
 
   // Information pages.
+  NoticeScreen: Record<string, never>;
+  HowToPlayScreen: Record<string, never>;
+  ContactUsScreen: Record<string, never>;
+  ProfileScreen: Record<string, never>;
 
   // The wallet, withdrawals and payout details.
 

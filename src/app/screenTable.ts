@@ -49,6 +49,10 @@ export const screenTable: ScreenTable = {
   // Bid and win histories, game rates.
 
   // Information pages.
+  NoticeScreen: lazyScreen(() => import("../info/NoticeScreen").then((m) => m.NoticeScreen)),
+  HowToPlayScreen: lazyScreen(() => import("../info/HowToPlayScreen").then((m) => m.HowToPlayScreen)),
+  ContactUsScreen: lazyScreen(() => import("../info/ContactUsScreen").then((m) => m.ContactUsScreen)),
+  ProfileScreen: lazyScreen(() => import("../info/ProfileScreen").then((m) => m.ProfileScreen)),
 
   // The wallet, withdrawals and payout details.
 

@@ -1,6 +1,15 @@
 import { describe, expect, it } from "vitest";
 import { RecordingLauncher } from "../../test/fakeServices";
-import { openDialer, openWhatsAppChat, whatsAppChatLink } from "./launchers";
+import {
+  emailComposerLink,
+  isOpenableBackEndLink,
+  openDialer,
+  openEmailComposer,
+  openExternalLink,
+  openVideoLink,
+  openWhatsAppChat,
+  whatsAppChatLink,
+} from "./launchers";
 
 describe("launchers", () => {
   it.each([
@@ -32,5 +41,65 @@ describe("launchers", () => {
     expect(launcher.opened).toEqual(["tel:%2B91%2098"]);
     launcher.openable = false;
     await expect(openDialer(launcher, "123")).rejects.toThrow("Could not launch tel:123");
+  });
+});
+
+describe("the mail link", () => {
+  it.each([
+    [
+      "reads I Need Your Help with %20 for the spaces",
+      "support@zentari.example",
+      "mailto:support@zentari.example?subject=Zentari&body=I%20Need%20Your%20Help",
+    ],
+    [
+      "an address cannot add a recipient or a header",
+      "a@x.example,b@y.example?cc=c@z.example&bcc=d",
+      "mailto:a@x.example%2Cb@y.example%3Fcc%3Dc@z.example%26bcc%3Dd" +
+        "?subject=Zentari&body=I%20Need%20Your%20Help",
+    ],
+    ["an empty address opens a blank mail", "", "mailto:?subject=Zentari&body=I%20Need%20Your%20Help"],
+  ])("%s", (_name, address, link) => {
+    expect(emailComposerLink(address)).toBe(link);
+  });
+
+  it('opens it, or fails with "Could not launch the email client." when no app takes it', async () => {
+    const launcher = new RecordingLauncher();
+    await openEmailComposer(launcher, "help@z.example");
+    expect(launcher.opened).toHaveLength(1);
+    launcher.openable = false;
+    await expect(openEmailComposer(launcher, "help@z.example")).rejects.toThrow(
+      "Could not launch the email client.",
+    );
+  });
+});
+
+describe("links from the back end", () => {
+  it.each([
+    ["https://t.me/zentari_support", true, true],
+    ["tg://resolve?domain=zentari_support", true, false],
+    ["http://t.me/zentari_support", false, false],
+    ["javascript:alert(1)", false, false],
+    ["zentari_support", false, false],
+    ["", false, false],
+    ["intent://scan#Intent;scheme=zxing;end", false, false],
+  ])("%s: opened as a contact link %s, as a video %s", (link, contact, video) => {
+    expect(isOpenableBackEndLink(link, ["tg:"])).toBe(contact);
+    expect(isOpenableBackEndLink(link)).toBe(video);
+  });
+
+  it("are refused before the launcher is asked, each with its own failure", async () => {
+    const launcher = new RecordingLauncher();
+    await expect(openExternalLink(launcher, "javascript:alert(1)")).rejects.toThrow("Could not launch.");
+    await expect(openVideoLink(launcher, "tg://resolve?domain=x")).rejects.toThrow(
+      "Could not launch YouTube.",
+    );
+    expect(launcher.opened).toEqual([]);
+    await openExternalLink(launcher, "tg://resolve?domain=x");
+    await openVideoLink(launcher, "https://www.youtube.com/watch?v=abc");
+    expect(launcher.opened).toEqual(["tg://resolve?domain=x", "https://www.youtube.com/watch?v=abc"]);
+    launcher.openable = false;
+    await expect(openVideoLink(launcher, "https://www.youtube.com/")).rejects.toThrow(
+      "Could not launch YouTube.",
+    );
   });
 });

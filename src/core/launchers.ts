@@ -1,5 +1,6 @@
 import type { LinkLauncher } from "../platform/launcher/LinkLauncher";
 import { encodeUriComponentStrict } from "./formEncoding";
+import { PRODUCT_NAME } from "./productName";
 
 export const DEFAULT_WHATSAPP_TEXT = "Hello Sir\nI Need Your Help.";
 
@@ -33,4 +34,69 @@ export async function openDialer(launcher: LinkLauncher, number: string): Promis
   const link = dialerLink(number);
   if (!(await launcher.canOpen(link))) throw new Error("Could not launch " + link);
   await launcher.open(link);
+}
+
+export const MAIL_BODY = "I Need Your Help";
+
+/**
+ * The mail link: address, subject and body percent-encoded as a mail link wants them (a space is
+ * %20, since mail apps do not read "+" as a space), so no address text can add a recipient or a
+ * header. The "@" stays as it is, for apps that show the link.
+ */
+export function emailComposerLink(address: string): string {
+  const to = encodeUriComponentStrict(address).replace(/%40/g, "@");
+  return (
+    "mailto:" +
+    to +
+    "?subject=" +
+    encodeUriComponentStrict(PRODUCT_NAME) +
+    "&body=" +
+    encodeUriComponentStrict(MAIL_BODY)
+  );
+}
+
+/** Fails with "Could not launch the email client." when no app takes the link. */
+export async function openEmailComposer(launcher: LinkLauncher, address: string): Promise<void> {
+  const link = emailComposerLink(address);
+  if (!(await launcher.canOpen(link))) throw new Error("Could not launch the email client.");
+  await launcher.open(link);
+}
+
+/** Telegram's own app links, besides its https pages. */
+const TELEGRAM_SCHEME = "tg:";
+
+/**
+ * Whether a link the back end sent may be handed on: only an absolute https address, or one of
+ * the extra schemes given. Anything else (javascript:, a bare name, an app scheme of another
+ * kind) is not opened.
+ */
+export function isOpenableBackEndLink(link: string, extraSchemes: readonly string[] = []): boolean {
+  let url: URL;
+  try {
+    url = new URL(link);
+  } catch {
+    return false;
+  }
+  if (url.protocol === "https:") return url.hostname !== "";
+  return extraSchemes.includes(url.protocol);
+}
+
+async function openBackEndLink(
+  launcher: LinkLauncher,
+  link: string,
+  extraSchemes: readonly string[],
+  failure: string,
+): Promise<void> {
+  if (!isOpenableBackEndLink(link, extraSchemes) || !(await launcher.canOpen(link))) throw new Error(failure);
+  await launcher.open(link);
+}
+
+/** A Telegram or withdraw-proof link, in the app that handles it; fails with "Could not launch.". */
+export function openExternalLink(launcher: LinkLauncher, url: string): Promise<void> {
+  return openBackEndLink(launcher, url, [TELEGRAM_SCHEME], "Could not launch.");
+}
+
+/** The how-to-play video, outside the app; fails with "Could not launch YouTube.". */
+export function openVideoLink(launcher: LinkLauncher, url: string): Promise<void> {
+  return openBackEndLink(launcher, url, [], "Could not launch YouTube.");
 }

@@ -589,6 +589,20 @@ describe("market taps", () => {
     });
   });
 
+  it.each([
+    { result: true, endpoints: ["user_status", "get_user_details"] },
+    { result: false, endpoints: ["get_user_details"] },
+  ])("the notices icon opens the notices; closing with $result reloads $endpoints", async (c) => {
+    const home = await homeWithStatus("1");
+    home.openNotices();
+    expect(stackNames(services)).toEqual(["TestRoot", "HomeScreen", "NoticeScreen"]);
+    const before = services.backend.requests.length;
+    answerAll(services);
+    services.navigator.pop(c.result);
+    await flush();
+    expect(services.backend.requests.slice(before).map((r) => r.endpoint)).toEqual(c.endpoints);
+  });
+
   it("a return from the game types reloads status and details", async () => {
     const home = await homeWithStatus("1");
     home.openMarket(Market.fromJson(market("7", "Milan Day", true, true)));

@@ -8,6 +8,7 @@ import { MarketListResponse, type Market } from "../core/models/Market";
 import { UserDetails, UserDetailsResponse } from "../core/models/UserDetails";
 import { UserStatus, UserStatusResponse } from "../core/models/UserStatus";
 import { openDialer, openWhatsAppChat } from "../core/launchers";
+import { PRODUCT_NAME } from "../core/productName";
 import { describeError, runRequest } from "../core/request";
 import { ScreenState } from "../core/ScreenState";
 import type { AppServices } from "../core/services";
@@ -16,7 +17,7 @@ import { StoreKeys } from "../core/storeKeys";
 import type { NavEntry, ScreenRef } from "../platform/navigation/Navigator";
 import type { DrawerSource, NavigationDrawerArgs } from "./drawerItems";
 
-export const PRODUCT_NAME = "Zentari";
+export { PRODUCT_NAME };
 export const PULL_TO_REFRESH_WAIT_MS = 2000;
 /** A drag update must move down by more than this, in CSS pixels, to start a refresh. */
 export const HOME_DRAG_THRESHOLD = 1.0;
@@ -47,7 +48,7 @@ function homeActionTarget(key: string, token: string): ScreenRef | undefined {
 }
 
 /** The notices screen and the wallet, opened from the app bar, once they land. */
-const noticeScreen: (() => ScreenRef) | undefined = undefined;
+const noticeScreen: (() => ScreenRef) | undefined = () => page("NoticeScreen", {});
 const walletScreen: (() => ScreenRef) | undefined = undefined;
 
 export class HomeScreenState extends ScreenState implements DrawerSource {

@@ -74,4 +74,19 @@ describe("drawer rows", () => {
     expect(stackNames(services)).toEqual(["SplashScreen"]);
     expect(await services.store.readString(StoreKeys.token)).toBeUndefined();
   });
+
+  it.each([
+    { key: "profile", screen: "ProfileScreen", routeName: undefined, reportsBack: true },
+    { key: "notice", screen: "NoticeScreen", routeName: undefined, reportsBack: false },
+    { key: "howToPlay", screen: "HowToPlayScreen", routeName: undefined, reportsBack: false },
+    { key: "contactUs", screen: "ContactUsScreen", routeName: "/contactUs", reportsBack: false },
+  ] as const)("$key closes the drawer and opens $screen", async ({ key, screen, routeName, reportsBack }) => {
+    const { services, drawerEntry, args, returns } = setUp();
+    runDrawerItem(services, drawerEntry, key, args);
+    expect(stackNames(services)).toEqual(["TestRoot", "HomeScreen", screen]);
+    expect(services.navigator.top.ref.routeName).toBe(routeName);
+    services.navigator.pop(false);
+    await flush();
+    expect(returns).toEqual(reportsBack ? [false] : []);
+  });
 });

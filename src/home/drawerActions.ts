@@ -47,13 +47,20 @@ export async function showLogoutDialog(
   if (answer === true) logoutToStart(services);
 }
 
+/** A screen to push or a named route to open. */
+type DrawerTarget = ({ open: () => ScreenRef } | { route: string }) & { reportsBack: boolean };
+
 /**
  * The screens the drawer's items open, and whether the home hears how they closed. Profile,
  * My Wallet, Add Fund, Withdraw Fund, Bank Details, the histories, How to Play, Game Rates,
  * Notice and Contact Us are added here as their screens land; until then their rows do nothing.
  */
-const DRAWER_TARGETS: Partial<Record<DrawerItemKey, { open: () => ScreenRef; reportsBack: boolean }>> = {
+const DRAWER_TARGETS: Partial<Record<DrawerItemKey, DrawerTarget>> = {
   // Information pages: profile, howToPlay, notice, contactUs.
+  profile: { open: () => page("ProfileScreen", {}), reportsBack: true },
+  howToPlay: { open: () => page("HowToPlayScreen", {}), reportsBack: false },
+  notice: { open: () => page("NoticeScreen", {}), reportsBack: false },
+  contactUs: { route: "/contactUs", reportsBack: false },
 
   // The wallet: wallet, withdrawFund, bankDetails.
 
@@ -88,7 +95,7 @@ export function runDrawerItem(
       const target = DRAWER_TARGETS[key];
       if (!target) return;
       navigator.remove(drawerEntry);
-      const closed = navigator.push(target.open());
+      const closed = "route" in target ? navigator.pushNamed(target.route) : navigator.push(target.open());
       if (target.reportsBack) void closed.then((result) => args.onReturn(result));
     }
   }

@@ -74,7 +74,11 @@ export function AddFundScreen({ entry }: ScreenProps<ScreenParams["AddFundScreen
     <ColorPanel>
       <WalletAppBar title={state.title} points={state.balance} onBack={() => state.goBack()} />
       <main className="add-fund">
-        {state.showsSpinReward ? <SpinReward state={state} /> : <AmountForm state={state} />}
+        {!state.settingsLoaded ? null : state.showsSpinReward ? (
+          <SpinReward state={state} />
+        ) : (
+          <AmountForm state={state} />
+        )}
       </main>
     </ColorPanel>
   );

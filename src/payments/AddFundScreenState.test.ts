@@ -68,7 +68,8 @@ describe("add fund screen", () => {
     state.initState();
     await flush();
     expect(state.accountStatus).toBe("4");
-    expect(state.spinReady).toBe(false);
+    expect(state.settingsLoaded).toBe(false);
+    expect(state.title).toBe("Add Points");
     expect(services.backend.requestsTo("payment_config")).toHaveLength(0);
   });
 
@@ -193,7 +194,7 @@ describe("spin reward", () => {
     expect(await readString(services.store, "todayDate")).toBe("17-December-2026");
     const dialog = services.navigator.top.ref.params as PaymentAlertParams;
     expect(dialog).toMatchObject({ kind: "info", title: "CONGRATULATIONS", wonPoints: "150" });
-    expect(dialog.actions.map((a) => a.label)).toEqual(["Cancel", "Get Reward"]);
+    expect(dialog.actions.map((a) => a.label)).toEqual(["Get Reward", "Cancel"]);
     const before = state.remainingLockTime;
     await vi.advanceTimersByTimeAsync(3000);
     expect(state.remainingLockTime).toBe(before - 3);

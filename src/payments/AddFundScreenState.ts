@@ -56,8 +56,8 @@ export class AddFundScreenState extends ScreenState implements PaymentOptionsHol
   wheelRotation = 0;
   /** The wheel is turning. */
   spinning = false;
-  /** The store's account status and lock have been read: Spin may start. */
-  spinReady = false;
+  /** The stored status, limits and lock have been read: the body shows, and Spin may start. */
+  settingsLoaded = false;
   remainingLockTime = 0;
   private countdown: TimerHandle | undefined;
 
@@ -77,7 +77,7 @@ export class AddFundScreenState extends ScreenState implements PaymentOptionsHol
   }
 
   get showsSpinReward(): boolean {
-    return this.accountStatus === SPIN_ACCOUNT_STATUS;
+    return this.settingsLoaded && this.accountStatus === SPIN_ACCOUNT_STATUS;
   }
 
   get title(): string {
@@ -105,7 +105,7 @@ export class AddFundScreenState extends ScreenState implements PaymentOptionsHol
       this.accountStatus = status.account_status;
       if (this.accountStatus !== "1") await this.restoreSpinLock();
       if (!this.mounted) return;
-      this.spinReady = true;
+      this.settingsLoaded = true;
       void loadPaymentConfig(this, this.token);
       this.rebuild();
     } catch (error) {
@@ -171,7 +171,7 @@ export class AddFundScreenState extends ScreenState implements PaymentOptionsHol
   }
 
   get canSpin(): boolean {
-    return this.spinReady && !this.spinning && this.remainingLockTime === 0;
+    return this.settingsLoaded && !this.spinning && this.remainingLockTime === 0;
   }
 
   /**
@@ -219,8 +219,8 @@ export class AddFundScreenState extends ScreenState implements PaymentOptionsHol
           picture: "/assets/gif/winn.svg",
           wonPoints: label,
           actions: [
-            { label: "Cancel", result: "cancel" },
             { label: "Get Reward", result: "confirm" },
+            { label: "Cancel", result: "cancel" },
           ],
           dismissible: true,
         }
@@ -230,8 +230,8 @@ export class AddFundScreenState extends ScreenState implements PaymentOptionsHol
           message: "||Batter luck next time||",
           picture: "/assets/gif/sad.svg",
           actions: [
-            { label: "Cancel", result: "cancel" },
             { label: "Done", result: "confirm" },
+            { label: "Cancel", result: "cancel" },
           ],
           dismissible: true,
         };

@@ -65,24 +65,11 @@ export function formatSpinCountdown(seconds: number): string {
   return `${hours}:${pad(Math.floor(rest / 60))}:${pad(rest % 60)}`;
 }
 
-const MONTHS = [
-  "January",
-  "February",
-  "March",
-  "April",
-  "May",
-  "June",
-  "July",
-  "August",
-  "September",
-  "October",
-  "November",
-  "December",
-];
+const MONTH_NAME = new Intl.DateTimeFormat("en-US", { month: "long" });
 
 /** "17-December-2026". */
 export function formatRewardDay(date: Date): string {
-  return `${pad(date.getDate())}-${MONTHS[date.getMonth()]}-${date.getFullYear()}`;
+  return `${pad(date.getDate())}-${MONTH_NAME.format(date)}-${date.getFullYear()}`;
 }
 
 /**

@@ -11,6 +11,7 @@ import {
   mdiCurrencyInr,
   mdiDelete,
   mdiDice5,
+  mdiEmail,
   mdiEye,
   mdiEyeOff,
   mdiFingerprint,
@@ -19,9 +20,11 @@ import {
   mdiLockOutline,
   mdiLogout,
   mdiMenu,
+  mdiPhone,
   mdiPhoneMessage,
   mdiPlayCircle,
   mdiReceiptTextOutline,
+  mdiSendCircle,
   mdiShareVariant,
   mdiStar,
   mdiTrophyOutline,
@@ -61,6 +64,10 @@ const ICONS: Record<number, string> = {
   0xf0306: mdiCircleMultiple, // coins: points won on the wheel
   0xe14d: mdiContentCopy, // content_copy
   0xe8b0: mdiReceiptTextOutline, // receipt: a payment's transaction id
+  0xe126: mdiPhone, // call
+  0xe3c3: mdiEmail, // mail
+  0xf0586: mdiSendCircle, // telegram: a paper plane in a circle
+  0xe041: mdiWallet, // account_balance_wallet
 };
 
 export function MaterialIcon({
