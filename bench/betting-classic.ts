@@ -2,7 +2,8 @@
 import { AllPannaNumbers, SinglePannaNumbers } from "../src/betting/gameNumberTables";
 import { pannaBid, type BidEntry } from "../src/betting/BidEntry";
 import { checkForProceed, updateSpecialBid } from "../src/betting/classic/specialMode";
-import { addClassicBid, type BidBook } from "../src/betting/classic/classicRules";
+import type { BidBook } from "../src/betting/bidBook";
+import { addClassicBid } from "../src/betting/classic/classicRules";
 import { planSpecialSubmission } from "../src/betting/classic/classicSubmission";
 import { median } from "./coldStart";
 

@@ -9,6 +9,19 @@ import {
   pannasInKindOrder,
 } from "../src/betting/gameNumberTables";
 import { offeredNumbers } from "../src/betting/numberSuggestions";
+import type { BidBook } from "../src/betting/bidBook";
+import { addDigitBasedJodiBids, addPanelGroupBids } from "../src/betting/special/groupExpansions";
+import type { SpecialContext } from "../src/betting/special/specialBids";
+import {
+  addChoicePannaBids,
+  addGroupJodiBids,
+  addMotorBids,
+  addOddEvenBids,
+  addRedBracketBids,
+  addSpDpTpBids,
+  addTwoDigitPanelBids,
+} from "../src/betting/special/specialExpansions";
+import type { SpecialGameType } from "../src/betting/special/specialGameTypes";
 import { encodeFormBody } from "../src/core/formEncoding";
 
 /** Median time of one call of `fn`, in milliseconds, over `runs` rounds of `inner` calls each. */
@@ -40,6 +53,47 @@ function editAndEncode220(): string {
   return encodeFormBody(placeBidFields(bids));
 }
 
+/**
+ * One press of "ADD BID" of each special game type, with its whole output, against a list
+ * already holding the 220 panna bids of the other session, so every same-number search runs
+ * through a long list.
+ */
+function specialExpansionFigures(): Record<string, string> {
+  const listed: BidBook = {
+    bids: AllPannaNumbers.map((p) => pannaBid("12", pannaGameType(p)!, "Close", p, "10")),
+    total: 2200,
+    remaining: 1_000_000,
+  };
+  const ctx = (gameType: SpecialGameType): SpecialContext => ({
+    gameType,
+    gameId: "12",
+    session: "Open",
+    points: "10",
+    balance: "1000000",
+    minBid: "10",
+    maxBid: "10000",
+  });
+  const all = { sp: true, dp: true, tp: true };
+  const presses: [string, () => unknown][] = [
+    ["SP Motor, 5 digits (10 pannas)", () => addMotorBids(listed, ctx("SP Motor"), "12345")],
+    ["DP Motor, 5 digits (20 pannas)", () => addMotorBids(listed, ctx("DP Motor"), "12345")],
+    ["Group Jodi (8 jodis)", () => addGroupJodiBids(listed, ctx("Group Jodi"), "12")],
+    ["Odd Even (5 digits)", () => addOddEvenBids(listed, ctx("Odd Even"), { odd: true, even: false })],
+    ["Two Digit Panel (10 pannas)", () => addTwoDigitPanelBids(listed, ctx("Two Digit Panel"), "12")],
+    ["SP DP TP, all ticked (22 pannas)", () => addSpDpTpBids(listed, ctx("SP DP TP"), "0", all)],
+    ["Red Bracket, all (20 jodis)", () => addRedBracketBids(listed, ctx("Red Bracket"), "", true)],
+    [
+      "Choice Panna, one digit, all ticked",
+      () => addChoicePannaBids(listed, ctx("Choice Panna"), { left: "1", middle: "", right: "" }, all),
+    ],
+    ["Panel Group (8 pannas)", () => addPanelGroupBids(listed, ctx("Panel Group"), "123")],
+    ["Digit Based Jodi (10 jodis)", () => addDigitBasedJodiBids(listed, ctx("Digit Based Jodi"), "3", "")],
+  ];
+  return Object.fromEntries(
+    presses.map(([label, press]) => [`special expansion: ${label}, 220 listed`, ms(median(press))]),
+  );
+}
+
 export async function benchBetting(): Promise<Record<string, string>> {
   const list220 = AllPannaNumbers.map((p) => pannaBid("12", pannaGameType(p)!, "Open", p, "100"));
   return {
@@ -51,6 +105,7 @@ export async function benchBetting(): Promise<Record<string, string>> {
     ),
     "bid list: 220 bids encoded as game_bids": ms(median(() => bidListText(list220))),
     "bid list: 220 bids edited, trimmed and form-encoded": ms(median(editAndEncode220)),
+    ...specialExpansionFigures(),
   };
 }
 

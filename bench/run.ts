@@ -19,7 +19,7 @@ console.log("First load (what the first screen needs):");
 console.log(`  files: ${load.files.join(", ")}`);
 console.log(`  raw ${kb(load.raw)}   gzip ${kb(load.gzip)}   brotli ${kb(load.brotli)}`);
 
-printFigures("Bid tables and lists (Node, median):", await benchBetting());
+printFigures("Bid tables, lists and special expansions (Node, median):", await benchBetting());
 printFigures("Classic bid screen logic (Node, median):", benchClassicLogic());
 
 const backend = await startBackend({

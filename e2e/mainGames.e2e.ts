@@ -82,14 +82,18 @@ test.describe("main game types", () => {
     await expect(menu.tile("Red Bracket")).toBeVisible();
   });
 
-  test("the special game types wait for their screen: a tap leaves the menu as it is", async ({
+  test("each special game type opens its own bid screen, and back returns to the menu", async ({
     page,
     server,
   }) => {
     const menu = await openMarket(page, server, "Main Bazar");
-    await menu.open("SP Motor");
-    await page.waitForTimeout(300);
-    await menu.expectShown("Main Bazar");
+    for (const name of ALL_TILES.slice(5, 15)) {
+      await menu.open(name);
+      await expect(page.getByRole("heading", { level: 1, name: `${name} (Main Bazar)` })).toBeVisible();
+      await expect(page.getByRole("button", { name: "ADD BID" })).toBeVisible();
+      await page.getByRole("button", { name: "Back" }).last().click();
+      await menu.expectShown("Main Bazar");
+    }
   });
 
   test("a tapped suggestion fills the number field and closes the list", async ({ page, server }) => {

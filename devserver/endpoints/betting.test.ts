@@ -11,6 +11,20 @@ import {
   singleDigitBid,
   type BidEntry,
 } from "../../src/betting/BidEntry";
+import type { BidBook } from "../../src/betting/bidBook";
+import { addDigitBasedJodiBids, addPanelGroupBids } from "../../src/betting/special/groupExpansions";
+import {
+  addChoicePannaBids,
+  addGroupJodiBids,
+  addMotorBids,
+  addOddEvenBids,
+  addRedBracketBids,
+  addSpDpTpBids,
+  addTwoDigitPanelBids,
+} from "../../src/betting/special/specialExpansions";
+import type { SpecialGameType } from "../../src/betting/special/specialGameTypes";
+
+const ALL = { sp: true, dp: true, tp: true };
 
 let state: BackendState;
 let token: string;
@@ -61,6 +75,34 @@ describe("place_bid", () => {
       bids.map((b) => [b.game_type, b.session, Number(b.bid_points)]),
     );
     expect(state.bids[7]).toMatchObject({ openPanna: "123", closeDigit: "4", openDigit: "", closePanna: "" });
+  });
+
+  it("books every bid the special game types send, with their points as typed", async () => {
+    let book: BidBook = { bids: [], total: 0, remaining: 5000 };
+    const press = (run: (b: BidBook) => { book: BidBook }) => (book = run(book).book);
+    const ctx = (gameType: SpecialGameType, session: "Open" | "Close" = "Close") => ({
+      gameType,
+      gameId: "5",
+      session,
+      points: "010",
+      balance: "5000",
+      minBid: "10",
+      maxBid: "10000",
+    });
+    press((b) => addMotorBids(b, ctx("SP Motor"), "12340"));
+    press((b) => addMotorBids(b, ctx("DP Motor", "Open"), "1246"));
+    press((b) => addGroupJodiBids(b, ctx("Group Jodi"), "12"));
+    press((b) => addTwoDigitPanelBids(b, ctx("Two Digit Panel"), "00"));
+    press((b) => addSpDpTpBids(b, ctx("SP DP TP", "Open"), "7", { sp: true, dp: true, tp: true }));
+    press((b) => addRedBracketBids(b, ctx("Red Bracket"), "", true));
+    press((b) => addChoicePannaBids(b, ctx("Choice Panna"), { left: "", middle: "5", right: "0" }, ALL));
+    press((b) => addPanelGroupBids(b, ctx("Panel Group"), "111"));
+    press((b) => addDigitBasedJodiBids(b, ctx("Digit Based Jodi"), "", "9"));
+    const odd = addOddEvenBids(book, ctx("Odd Even"), { odd: true, even: false }).book;
+    const reply = await send([...book.bids, ...odd.bids]);
+    expect(reply.json).toMatchObject({ code: "200", status: "success" });
+    expect(state.bids).toHaveLength(book.bids.length + 5);
+    expect(user().points).toBe(5000 - book.total - odd.total);
   });
 
   it.each<[string, BidEntry, string]>([

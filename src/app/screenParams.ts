@@ -52,6 +52,10 @@ export interface ScreenParams {
   MainGameTypesScreen: { args: RouteArguments };
 
   // Special game types.
+  /** One special game type of a main market; `args` are the route arguments the menu passes. */
+  SpecialGameBidScreen: { gameType: string; isOpen: boolean; args: RouteArguments };
+  /** Resolves "Submit" or "Cancel" (undefined when dismissed). */
+  SpecialBidConfirmDialog: { count: number; points: number };
 
   // StarLine and Gali Disawar markets, game types and bids.
 

@@ -43,6 +43,12 @@ export const screenTable: ScreenTable = {
   CreatePinScreen: lazyScreen(() => import("../account/CreatePinScreen").then((m) => m.CreatePinScreen)),
 
   // Special game types.
+  SpecialGameBidScreen: lazyScreen(() =>
+    import("../betting/special/SpecialGameBidScreen").then((m) => m.SpecialGameBidScreen),
+  ),
+  SpecialBidConfirmDialog: lazyScreen(() =>
+    import("../betting/special/SpecialBidConfirmDialog").then((m) => m.SpecialBidConfirmDialog),
+  ),
 
   // StarLine and Gali Disawar markets, game types and bids.
 

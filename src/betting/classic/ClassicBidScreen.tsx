@@ -1,16 +1,9 @@
-import {
-  memo,
-  useCallback,
-  useId,
-  useState,
-  useSyncExternalStore,
-  type ChangeEvent,
-  type ReactNode,
-} from "react";
+import { memo, useCallback, useId, useState, type ChangeEvent, type ReactNode } from "react";
 import type { ScreenProps } from "../../core/view/ScreenProps";
 import type { ScreenParams } from "../../app/screenParams";
 import { cutToLength, type TextController } from "../../core/TextController";
 import { CardPanel, ColorPanel, LoadingBox } from "../../core/view/panels";
+import { useControllerText } from "../../core/view/useControllerText";
 import { useScreenState } from "../../core/view/useScreenState";
 import { WalletAppBar } from "../../core/view/WalletAppBar";
 import { AddBidButton } from "../AddBidButton";
@@ -24,17 +17,6 @@ import { specialPointsColour, specialPointsMessage } from "./specialMode";
 import "./classic.css";
 
 const POINTS_MAX = 6;
-
-function useControllerText(controller: TextController): string {
-  const subscribe = useCallback(
-    (listener: () => void) => {
-      const stop = controller.subscribe(listener);
-      return () => void stop();
-    },
-    [controller],
-  );
-  return useSyncExternalStore(subscribe, () => controller.text);
-}
 
 /** Edits go through the owner's controller, so its listeners run. */
 function setControllerText(controller: TextController, text: string): void {

@@ -197,6 +197,27 @@ describe("Easy mode and submission", () => {
     expect([state.bids.length, state.remaining, state.submitting]).toEqual([0, "700", false]);
   });
 
+  it.each([
+    ["accepted", { code: "200", status: "success", message: "ok" }, "900"],
+    ["refused", { code: "400", status: "failure", message: "Market closed" }, "1000"],
+    ["accepted on a dead session", { code: "505", status: "success", message: "Session expired" }, "1000"],
+  ])(
+    "after the user has left, a reply %s stores only a placed balance and shows nothing",
+    async (_, json, points) => {
+      const { services, state } = await openScreen("Single Digit");
+      state.selectClassicTab("Easy");
+      easyBid(state, "1", "100");
+      const reply = services.backend.defer("place_bid");
+      await confirm(services, state);
+      // Back is not held by the loading box.
+      services.navigator.pop(true);
+      await reply.reply(json);
+      expect(await readString(services.store, "points")).toBe(points);
+      expect(services.toast.shown).toEqual([]);
+      expect(stackNames(services)).toEqual(["TestRoot"]);
+    },
+  );
+
   it("sends nothing on Cancel", async () => {
     const { services, state } = await openScreen("Single Digit");
     state.selectClassicTab("Easy");

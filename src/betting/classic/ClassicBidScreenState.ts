@@ -1,37 +1,29 @@
 import type { ScreenParams } from "../../app/screenParams";
 import { dialog } from "../../app/screens";
-import { ApiResponse } from "../../core/models/ApiResponse";
-import { describeError, runRequest } from "../../core/request";
-import { ScreenState } from "../../core/ScreenState";
+import { describeError } from "../../core/request";
 import type { AppServices } from "../../core/services";
-import { readString, saveString } from "../../core/store";
+import { readString } from "../../core/store";
 import { StoreKeys } from "../../core/storeKeys";
 import { TextController } from "../../core/TextController";
 import type { NavEntry } from "../../platform/navigation/Navigator";
-import { PLACE_BID_ENDPOINT, placeBidFields, type BidEntry, type BidSession } from "../BidEntry";
+import type { BidEntry, BidSession } from "../BidEntry";
 import {
   classicForm,
   firstClassicMode,
-  formatGameDate,
   groupPannasByDigitSum,
   isPannaType,
   pannaTableOf,
-  sessionFor,
   type ClassicForm,
   type ClassicMode,
 } from "./classicGameTypes";
-import {
-  addClassicBid,
-  easyBidRefusal,
-  removeClassicBidAt,
-  sumPoints,
-  wholeOr0,
-  type BidBook,
-} from "./classicRules";
+import { removeBidAt, sumPoints, wholeOr0 } from "../bidBook";
+import { sessionFor } from "../gameDay";
+import { MainBidScreenState } from "../MainBidScreenState";
+import { addClassicBid, easyBidRefusal } from "./classicRules";
 import { bulkBarAfterPointsEdit, bulkPointsRefusal, toggleBulkDigit, toggleBulkPannaGroup } from "./bulkMode";
 import { checkForProceed, specialKindOf, updateSpecialBid, type SpecialKind } from "./specialMode";
+import { afterPlaced } from "../placeBids";
 import {
-  afterPlaced,
   placedToast,
   planListSubmission,
   planSpecialSubmission,
@@ -40,20 +32,8 @@ import {
 
 type Params = ScreenParams["ClassicBidScreen"];
 
-export type ConfirmResult = "Submit" | "Cancel";
-
-export class ClassicBidScreenState extends ScreenState {
-  readonly gameType: string;
-  readonly isOpen: boolean;
-  mainGameName = "";
-  mainGameId = "";
-  innerGame = "";
-  token = "";
-  balance = "0";
-  remaining = "0";
-  minBid = "10";
-  maxBid = "10000";
-  gameDate = "";
+/** The session and mode are frozen too while a submission is in flight. */
+export class ClassicBidScreenState extends MainBidScreenState {
   mode: ClassicMode;
   chosenSession: BidSession;
   bulkSession: "" | BidSession = "";
@@ -63,13 +43,6 @@ export class ClassicBidScreenState extends ScreenState {
   readonly secondNumberField = new TextController();
   readonly easyPointsField = new TextController();
   readonly bulkPointsField = new TextController();
-  bids: readonly BidEntry[] = [];
-  total = 0;
-  showBottomBar = false;
-  showBidList = false;
-  /** From the confirming tap until the reply is applied: the list, session and mode are frozen. */
-  submitting = false;
-  private confirming = false;
   readonly pannaGroups: ReadonlyMap<string, readonly string[]>;
   groupPoints: ReadonlyMap<string, string> = new Map();
   specialPoints = new Map<string, string>();
@@ -79,16 +52,9 @@ export class ClassicBidScreenState extends ScreenState {
   readonly digitPointsFields = new Map<string, TextController>();
   readonly jodiPointsFields = new Map<string, TextController>();
   readonly pannaPointsFields = new Map<string, TextController>();
-  private readonly unsubscribe: (() => void)[] = [];
 
-  constructor(
-    services: AppServices,
-    entry: NavEntry,
-    readonly params: Params,
-  ) {
-    super(services, entry);
-    this.gameType = params.gameType;
-    this.isOpen = params.isOpen;
+  constructor(services: AppServices, entry: NavEntry, params: Params) {
+    super(services, entry, params);
     this.marketOpen = params.isOpen;
     this.mode = firstClassicMode(this.gameType);
     this.chosenSession = this.gameType === "Half Sangam" ? "Open" : sessionFor(this.marketOpen);
@@ -96,8 +62,6 @@ export class ClassicBidScreenState extends ScreenState {
     this.pannaGroups = isPannaType(this.gameType)
       ? groupPannasByDigitSum(pannaTableOf(this.gameType))
       : new Map();
-    this.gameDate = formatGameDate(services.clock.now());
-    this.readClassicBidArguments();
   }
 
   get showSessionChooser(): boolean {
@@ -111,26 +75,8 @@ export class ClassicBidScreenState extends ScreenState {
   override initState(): void {
     this.bulkSession = "";
     void this.loadClassicBidLimits();
-    this.unsubscribe.push(this.firstNumberField.subscribe(() => this.limitFirstNumber()));
-    this.unsubscribe.push(this.secondNumberField.subscribe(() => this.limitSecondNumber()));
-  }
-
-  override dispose(): void {
-    for (const stop of this.unsubscribe) stop();
-    this.unsubscribe.length = 0;
-    super.dispose();
-  }
-
-  override rebuild(): void {
-    this.readClassicBidArguments();
-    super.rebuild();
-  }
-
-  readClassicBidArguments(): void {
-    const args = this.params.args;
-    this.mainGameName = args.mainGameName ?? "";
-    this.mainGameId = args.mainGameId ?? "";
-    this.innerGame = args.innerGame ?? "";
+    this.listen(this.firstNumberField, () => this.limitFirstNumber());
+    this.listen(this.secondNumberField, () => this.limitSecondNumber());
   }
 
   async loadClassicBidLimits(): Promise<void> {
@@ -158,16 +104,6 @@ export class ClassicBidScreenState extends ScreenState {
   /** The total on the bar: the Special mode's own figure, else the listed points. */
   get barTotal(): number {
     return this.mode === "Special" ? this.total : sumPoints(this.bids);
-  }
-
-  private get book(): BidBook {
-    return { bids: this.bids, total: this.total, remaining: wholeOr0(this.remaining) };
-  }
-
-  private setBook(book: BidBook): void {
-    this.bids = book.bids;
-    this.total = book.total;
-    this.remaining = String(book.remaining);
   }
 
   // ---- Mode tabs and session ----
@@ -206,18 +142,8 @@ export class ClassicBidScreenState extends ScreenState {
   }
 
   async showClassicSessionDialog(): Promise<void> {
-    if (!this.isOpen || this.submitting) return;
-    const choice = await this.services.navigator.push<BidSession>(
-      dialog("MessageDialog", {
-        title: "Select Session",
-        message: "",
-        actions: (["Open", "Close"] as const).map((session) => ({
-          label: `${this.mainGameName} (${session})`,
-          result: session,
-        })),
-      }),
-    );
-    if (choice === "Open" || choice === "Close") this.selectClassicSession(choice);
+    const choice = await this.askSession();
+    if (choice) this.selectClassicSession(choice);
   }
 
   selectClassicSession(choice: BidSession): void {
@@ -281,7 +207,7 @@ export class ClassicBidScreenState extends ScreenState {
 
   removeClassicBid(index: number): void {
     if (this.submitting || !this.mounted) return;
-    this.setBook(removeClassicBidAt(this.book, index));
+    this.setBook(removeBidAt(this.book, index));
     if (this.bids.length === 0) this.showBottomBar = false;
     this.rebuild();
   }
@@ -433,66 +359,32 @@ export class ClassicBidScreenState extends ScreenState {
   }
 
   async confirmClassicBids(): Promise<void> {
-    if (this.submitting || this.confirming) return;
     const plan = this.submissionPlan();
     const count = this.mode === "Special" ? plan.send.length : this.bids.length;
-    this.confirming = true;
-    const answer = await this.services.navigator.push<ConfirmResult>(
-      dialog("ClassicBidConfirmDialog", { count, points: plan.points }),
+    await this.confirmThen(dialog("ClassicBidConfirmDialog", { count, points: plan.points }), () =>
+      this.placeClassicBids(plan),
     );
-    this.confirming = false;
-    if (!this.mounted) return;
-    if (answer !== "Submit") {
-      this.submitting = false;
-      this.rebuild();
+  }
+
+  /** Sends exactly the bids of `plan`. */
+  async placeClassicBids(plan: SubmissionPlan): Promise<void> {
+    for (const message of plan.discardMessages) this.services.toast.show(message);
+    if (plan.refusal !== undefined) {
+      this.refuseSubmission(plan.refusal);
       return;
     }
-    this.submitting = true;
-    this.rebuild();
-    void this.placeClassicBids(plan);
+    const newBalance = wholeOr0(this.balance) - plan.points;
+    await this.sendBids({
+      send: plan.send,
+      newBalance,
+      toastText: (message) => placedToast(message, plan.discarded),
+      onPlaced: () => this.applyPlacedClassicBids(plan, newBalance),
+    });
   }
 
-  /** Sends exactly the bids of `plan`; the flags are cleared however this ends. */
-  async placeClassicBids(plan: SubmissionPlan): Promise<void> {
-    try {
-      for (const message of plan.discardMessages) this.services.toast.show(message);
-      if (plan.refusal !== undefined) {
-        this.services.toast.show(plan.refusal);
-        return;
-      }
-      this.busy = true;
-      this.rebuild();
-      const sentFrom = this.balance;
-      await runRequest(this, {
-        endpoint: PLACE_BID_ENDPOINT,
-        fields: placeBidFields(plan.send),
-        token: { value: this.token },
-        parse: (json) => {
-          const reply = ApiResponse.fromJson(json);
-          return { ...reply, message: placedToast(reply.message, plan.discarded) };
-        },
-        failureText: (error) => "Error: " + describeError(error),
-        onSuccess: () => this.applyPlacedClassicBids(plan, wholeOr0(sentFrom) - plan.points),
-        finish: () => this.clearSubmissionFlags(),
-      });
-    } catch (error) {
-      if (this.mounted) this.services.toast.show("Error: " + describeError(error));
-    } finally {
-      if (this.mounted) {
-        this.clearSubmissionFlags();
-        this.rebuild();
-      }
-    }
-  }
-
-  private clearSubmissionFlags(): void {
-    this.busy = false;
-    this.submitting = false;
-  }
-
+  /** The screen's side of an accepted reply; the new balance is already stored. */
   applyPlacedClassicBids(plan: SubmissionPlan, newBalance: number): void {
     this.balance = String(newBalance);
-    void saveString(this.services.store, StoreKeys.points, this.balance);
     const after = afterPlaced(this.bids, plan.send, newBalance);
     this.bids = after.bids;
     this.total = after.total;
@@ -523,10 +415,6 @@ export class ClassicBidScreenState extends ScreenState {
       valid.delete(number);
       fields.get(number)?.clear();
     }
-  }
-
-  goBack(): void {
-    this.services.navigator.pop(true);
   }
 }
 

@@ -3,7 +3,7 @@ import type { BidSession } from "../BidEntry";
 import { SinglePannaNumbers } from "../gameNumberTables";
 import { bulkBarAfterPointsEdit, toggleBulkDigit, toggleBulkPannaGroup } from "./bulkMode";
 import { groupPannasByDigitSum } from "./classicGameTypes";
-import type { BidBook } from "./classicRules";
+import type { BidBook } from "../bidBook";
 
 const empty = (balance: number): BidBook => ({ bids: [], total: 0, remaining: balance });
 

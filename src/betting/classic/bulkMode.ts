@@ -1,5 +1,6 @@
 import { singleDigitBid, type BidEntry, type BidSession } from "../BidEntry";
-import { addClassicBid, sumPoints, wholeOr0, type BidBook, type Outcome } from "./classicRules";
+import { sumPoints, wholeOr0, type BidBook, type Outcome } from "../bidBook";
+import { addClassicBid } from "./classicRules";
 
 /** The first listed bid on `digit` in `session`, or -1. */
 export function findBulkDigitBid(bids: readonly BidEntry[], digit: string, session: string): number {

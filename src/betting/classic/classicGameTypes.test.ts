@@ -7,7 +7,7 @@ import {
   SinglePannaNumbers,
   TriplePannaNumbers,
 } from "../gameNumberTables";
-import { classicForm, firstClassicMode, formatGameDate, groupPannasByDigitSum } from "./classicGameTypes";
+import { classicForm, firstClassicMode, groupPannasByDigitSum } from "./classicGameTypes";
 
 describe("classicForm", () => {
   it.each([
@@ -96,9 +96,4 @@ describe("groupPannasByDigitSum", () => {
     expect(groups.get("0")!.slice(0, 3)).toEqual(["127", "136", "145"]);
     expect(groupPannasByDigitSum(TriplePannaNumbers).get("3")).toEqual(["111"]);
   });
-});
-
-it("formats the game date as weekday-day-month-year", () => {
-  expect(formatGameDate(new Date(2026, 11, 1))).toBe("Tue-01-December-2026");
-  expect(formatGameDate(new Date(2027, 0, 31))).toBe("Sun-31-January-2027");
 });

@@ -131,11 +131,6 @@ export function firstClassicMode(gameType: string): ClassicMode {
   return gameType === "Half Sangam" || gameType === "Full Sangam" ? "Easy" : "Special";
 }
 
-/** Where the session chooser stands at start and after each Easy bid. */
-export function sessionFor(marketOpen: boolean): BidSession {
-  return marketOpen ? "Open" : "Close";
-}
-
 export function isPannaType(gameType: string): boolean {
   return gameType === "Single Panna" || gameType === "Double Panna" || gameType === "Triple Panna";
 }
@@ -179,26 +174,4 @@ export function groupPannasByDigitSum(pannas: readonly string[]): Map<string, re
   const sorted = new Map<string, readonly string[]>();
   for (const key of [...groups.keys()].sort()) sorted.set(key, groups.get(key)!);
   return sorted;
-}
-
-const WEEKDAYS = ["Sun", "Mon", "Tue", "Wed", "Thu", "Fri", "Sat"];
-const MONTHS = [
-  "January",
-  "February",
-  "March",
-  "April",
-  "May",
-  "June",
-  "July",
-  "August",
-  "September",
-  "October",
-  "November",
-  "December",
-];
-
-/** "Mon-21-December-2026", in local time. */
-export function formatGameDate(date: Date): string {
-  const day = String(date.getDate()).padStart(2, "0");
-  return `${WEEKDAYS[date.getDay()]}-${day}-${MONTHS[date.getMonth()]}-${date.getFullYear()}`;
 }

@@ -1,29 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { bidListText, type BidEntry, type BidSession } from "../BidEntry";
 import { classicForm } from "./classicGameTypes";
-import {
-  addClassicBid,
-  classicBid,
-  easyBidRefusal,
-  removeClassicBidAt,
-  wholeNumber,
-  type BidBook,
-} from "./classicRules";
+import { removeBidAt, wholeNumber, type BidBook } from "../bidBook";
+import { addClassicBid, classicBid, easyBidRefusal } from "./classicRules";
 
 const empty = (balance: number): BidBook => ({ bids: [], total: 0, remaining: balance });
-
-describe("wholeNumber", () => {
-  it.each([
-    ["150", 150],
-    ["0150", 150],
-    ["-5", -5],
-    [" 7 ", 7],
-    ["12.5", undefined],
-    ["", undefined],
-    ["1e3", undefined],
-    ["abc", undefined],
-  ])("%j reads as %j", (text, value) => expect(wholeNumber(text)).toBe(value));
-});
 
 describe("easyBidRefusal", () => {
   const check = (type: string, session: BidSession, n1: string, n2: string, p: string) =>
@@ -193,8 +174,8 @@ describe("addClassicBid", () => {
   it("removes a row with its points back into the remaining balance", () => {
     let book = ok(add(empty(1000), "5", "100"));
     book = ok(add(book, "6", "40"));
-    expect(removeClassicBidAt(book, 0)).toMatchObject({ total: 40, remaining: 960 });
-    expect(removeClassicBidAt(book, 0).bids.map((b: BidEntry) => b.open_digit)).toEqual(["6"]);
-    expect(removeClassicBidAt(book, 9)).toBe(book);
+    expect(removeBidAt(book, 0)).toMatchObject({ total: 40, remaining: 960 });
+    expect(removeBidAt(book, 0).bids.map((b: BidEntry) => b.open_digit)).toEqual(["6"]);
+    expect(removeBidAt(book, 9)).toBe(book);
   });
 });

@@ -7,35 +7,9 @@ import {
   type BidEntry,
   type BidSession,
 } from "../BidEntry";
+import { wholeOr0, type BidBook, type Outcome } from "../bidBook";
+import { pointsLimitRefusal } from "../pointsLimits";
 import { isPannaType, pannaCodeOf, type ClassicForm } from "./classicGameTypes";
-
-/** A text that is a whole number in decimal digits (an optional sign), else undefined. */
-export function wholeNumber(text: string): number | undefined {
-  const trimmed = text.trim();
-  if (!/^[+-]?\d+$/.test(trimmed)) return undefined;
-  const value = Number(trimmed);
-  return Number.isSafeInteger(value) ? value : undefined;
-}
-
-/** Points, limits and balances are read this way: 0 when the text is not a whole number. */
-export function wholeOr0(text: string): number {
-  return wholeNumber(text) ?? 0;
-}
-
-export function sumPoints(bids: readonly BidEntry[]): number {
-  let sum = 0;
-  for (const bid of bids) sum += wholeOr0(bid.bid_points);
-  return sum;
-}
-
-/** The list with its running figures; `remaining` is what the balance leaves after the list. */
-export interface BidBook {
-  bids: readonly BidEntry[];
-  total: number;
-  remaining: number;
-}
-
-export type Outcome<T> = { ok: true; value: T } | { ok: false; message: string };
 
 const refuse = <T>(message: string): Outcome<T> => ({ ok: false, message });
 
@@ -60,11 +34,7 @@ export function easyBidRefusal(
       if (!form.secondChoices.includes(second)) return "Please Enter Right " + form.secondLabel;
     }
   }
-  if (points === "") return "Please Enter Points";
-  const value = wholeOr0(points);
-  if (value < wholeOr0(minBid)) return "Please Enter Minimum " + minBid + " Points";
-  if (value > wholeOr0(maxBid)) return "You can enter up to " + maxBid + " points only";
-  return undefined;
+  return pointsLimitRefusal(points, minBid, maxBid);
 }
 
 /** The bid the classic screen books for a number (and the second number of a sangam). */
@@ -150,16 +120,4 @@ export function addClassicBid(book: BidBook, input: ClassicBidInput): Outcome<Bi
     bids = bids.filter((_, i) => i !== found);
   }
   return { ok: true, value: { bids: [...bids, bid], total: total + amount, remaining: remaining - amount } };
-}
-
-/** Takes the bid at `index` out, with its points back into the remaining balance. */
-export function removeClassicBidAt(book: BidBook, index: number): BidBook {
-  const bid = book.bids[index];
-  if (!bid) return book;
-  const points = wholeOr0(bid.bid_points);
-  return {
-    bids: book.bids.filter((_, i) => i !== index),
-    total: book.total - points,
-    remaining: book.remaining + points,
-  };
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { jodiBid, pannaBid, singleDigitBid } from "../BidEntry";
-import { afterPlaced, placedToast, planListSubmission, planSpecialSubmission } from "./classicSubmission";
+import { placedToast, planListSubmission, planSpecialSubmission } from "./classicSubmission";
 
 describe("planSpecialSubmission", () => {
   it("discards in list order against the minimum and the balance left, naming each number", () => {
@@ -38,15 +38,6 @@ describe("planListSubmission", () => {
     expect(plan.send).toEqual(bids);
     expect(plan.send).not.toBe(bids);
   });
-});
-
-it("takes out exactly the sent records and leaves the rest against the new balance", () => {
-  const kept = singleDigitBid("7", "Open", "1", "100");
-  const twin = singleDigitBid("7", "Open", "1", "100");
-  const result = afterPlaced([kept, twin], [twin], 900);
-  expect(result.bids).toEqual([kept]);
-  expect(result.bids[0]).toBe(kept);
-  expect([result.total, result.remaining]).toEqual([100, 800]);
 });
 
 it("adds the discard count to the reply's message", () => {

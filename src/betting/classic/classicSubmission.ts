@@ -1,5 +1,6 @@
 import type { BidEntry } from "../BidEntry";
-import { sumPoints, wholeOr0 } from "./classicRules";
+import { sumPoints, wholeOr0 } from "../bidBook";
+import { wholeListRefusal } from "../placeBids";
 
 /** What one submission sends, fixed when the user is asked to confirm. */
 export interface SubmissionPlan {
@@ -58,9 +59,8 @@ export function planListSubmission(bids: readonly BidEntry[], balance: string): 
   const total = sumPoints(bids);
   const bal = wholeOr0(balance);
   const plan: SubmissionPlan = { send: [...bids], points: total, discarded: 0, discardMessages: [] };
-  if (bal < total)
-    plan.refusal =
-      "Transaction failed: Total bid points (" + total + ") exceed your available balance (" + bal + ")";
+  const refusal = wholeListRefusal(total, bal);
+  if (refusal !== undefined) plan.refusal = refusal;
   return plan;
 }
 
@@ -69,15 +69,4 @@ export function placedToast(message: string, discarded: number): string {
   return discarded > 0
     ? message + "\n" + discarded + " bid(s) discarded (below minimum bid or insufficient balance)"
     : message;
-}
-
-/**
- * After an accepted submission: exactly the sent bids leave the list, and the remaining
- * balance is the new balance less what is still listed.
- */
-export function afterPlaced(bids: readonly BidEntry[], sent: readonly BidEntry[], newBalance: number) {
-  const gone = new Set(sent);
-  const left = bids.filter((b) => !gone.has(b));
-  const total = sumPoints(left);
-  return { bids: left, total, remaining: newBalance - total };
 }

@@ -1,6 +1,6 @@
 import { jodiBid, pannaBid, singleDigitBid, type BidEntry, type BidSession } from "../BidEntry";
 import { isPannaType, pannaCodeOf } from "./classicGameTypes";
-import { sumPoints, wholeNumber, wholeOr0 } from "./classicRules";
+import { sumPoints, wholeNumber, wholeOr0 } from "../bidBook";
 import { planSpecialSubmission } from "./classicSubmission";
 
 export type SpecialKind = "digit" | "jodi" | "panna";

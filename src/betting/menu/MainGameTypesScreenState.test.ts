@@ -62,13 +62,30 @@ describe("main game types menu state", () => {
     expect(rebuilds).toBe(before + 1);
   });
 
-  it.each([...MainGameTypeNames.keys()].slice(0, 7))("tile %i opens the classic screen", (index) => {
+  it.each([...MainGameTypeNames.keys()])("tile %i opens the bid screen of its game type", (index) => {
     const { services, state } = openMenu(true);
     state.openMainGameType(index);
+    expect(services.navigator.top.ref.screen).toBe(index < 7 ? "ClassicBidScreen" : "SpecialGameBidScreen");
     expect(services.navigator.top.ref.params).toMatchObject({ gameType: MainGameTypeNames[index] });
   });
 
-  it.each([7, 16, 17, -1, 1.5])("tile %s opens nothing yet", (index) => {
+  it("Panel Group of a closed market opens the special screen with its arguments, and does not rebuild on return", async () => {
+    const { services, state } = openMenu(false);
+    state.openMainGameType(16);
+    expect(services.navigator.top.ref.params).toEqual({
+      gameType: "Panel Group",
+      isOpen: false,
+      args: { mainGameId: "12", mainGameName: "KALYAN", innerGame: "Panel Group" },
+    });
+    await flush();
+    let rebuilds = 0;
+    state.subscribe(() => rebuilds++);
+    services.navigator.pop(true);
+    await flush();
+    expect(rebuilds).toBe(0);
+  });
+
+  it.each([17, -1, 1.5])("tile %s opens nothing", (index) => {
     const { services, state } = openMenu(true);
     state.openMainGameType(index);
     expect(stackNames(services)).toEqual(["TestRoot", "MainGameTypesScreen"]);

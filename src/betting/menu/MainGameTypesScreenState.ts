@@ -71,8 +71,14 @@ export class MainGameTypesScreenState extends ScreenState {
       .then(() => this.rebuild());
   }
 
-  /** The special game bid screen has not been built yet; its tiles do nothing until then. */
+  /** Nothing is reloaded when it closes. */
   openSpecialGameBidScreen(gameType: string): void {
-    void gameType;
+    void this.services.navigator.push(
+      page("SpecialGameBidScreen", {
+        gameType,
+        isOpen: this.open,
+        args: { mainGameId: this.mainGameId, mainGameName: this.mainGameName, innerGame: gameType },
+      }),
+    );
   }
 }

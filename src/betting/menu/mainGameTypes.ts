@@ -1,18 +1,8 @@
 import { CLASSIC_GAME_TYPES } from "../classic/classicGameTypes";
+import { SPECIAL_GAME_TYPES } from "../special/specialGameTypes";
+
 /** The game types of a main market's menu, by tile index: the classic seven, then the special ones. */
-export const MainGameTypeNames: readonly string[] = [
-  ...CLASSIC_GAME_TYPES,
-  "SP Motor",
-  "DP Motor",
-  "Group Jodi",
-  "Odd Even",
-  "Two Digit Panel",
-  "SP DP TP",
-  "Red Bracket",
-  "Digit Based Jodi",
-  "Choice Panna",
-  "Panel Group",
-];
+export const MainGameTypeNames: readonly string[] = [...CLASSIC_GAME_TYPES, ...SPECIAL_GAME_TYPES];
 
 /** Tiles 0 to 6 open the classic bid screen, the rest the special one. */
 export const CLASSIC_TILE_COUNT = 7;

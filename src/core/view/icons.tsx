@@ -20,6 +20,7 @@ import {
   mdiLockOutline,
   mdiLogout,
   mdiMenu,
+  mdiMenuDown,
   mdiPhone,
   mdiPhoneMessage,
   mdiPlayCircle,
@@ -40,6 +41,7 @@ const ICONS: Record<number, string> = {
   0xe116: mdiWrench, // build
   0xe872: mdiDelete, // delete
   0xe3dc: mdiMenu, // menu
+  0xe5c5: mdiMenuDown, // arrow_drop_down
   0xf002a: mdiBell, // notifications
   0xe5f9: mdiStar, // star
   0xe194: mdiDice5, // a game of chance

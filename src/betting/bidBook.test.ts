@@ -1,0 +1,15 @@
+import { describe, expect, it } from "vitest";
+import { wholeNumber } from "./bidBook";
+
+describe("wholeNumber", () => {
+  it.each([
+    ["150", 150],
+    ["0150", 150],
+    ["-5", -5],
+    [" 7 ", 7],
+    ["12.5", undefined],
+    ["", undefined],
+    ["1e3", undefined],
+    ["abc", undefined],
+  ])("%j reads as %j", (text, value) => expect(wholeNumber(text)).toBe(value));
+});

@@ -1,0 +1,41 @@
+import type { BidEntry } from "./BidEntry";
+
+/** A text that is a whole number in decimal digits (an optional sign), else undefined. */
+export function wholeNumber(text: string): number | undefined {
+  const trimmed = text.trim();
+  if (!/^[+-]?\d+$/.test(trimmed)) return undefined;
+  const value = Number(trimmed);
+  return Number.isSafeInteger(value) ? value : undefined;
+}
+
+/** Points, limits and balances are read this way: 0 when the text is not a whole number. */
+export function wholeOr0(text: string): number {
+  return wholeNumber(text) ?? 0;
+}
+
+export function sumPoints(bids: readonly BidEntry[]): number {
+  let sum = 0;
+  for (const bid of bids) sum += wholeOr0(bid.bid_points);
+  return sum;
+}
+
+/** The list with its running figures; `remaining` is what the balance leaves after the list. */
+export interface BidBook {
+  bids: readonly BidEntry[];
+  total: number;
+  remaining: number;
+}
+
+export type Outcome<T> = { ok: true; value: T } | { ok: false; message: string };
+
+/** Takes the bid at `index` out, with its points back into the remaining balance. */
+export function removeBidAt(book: BidBook, index: number): BidBook {
+  const bid = book.bids[index];
+  if (!bid) return book;
+  const points = wholeOr0(bid.bid_points);
+  return {
+    bids: book.bids.filter((_, i) => i !== index),
+    total: book.total - points,
+    remaining: book.remaining + points,
+  };
+}

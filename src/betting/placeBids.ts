@@ -1,0 +1,66 @@
+import { ApiResponse, SESSION_EXPIRED_CODE, SUCCESS_STATUS } from "../core/models/ApiResponse";
+import { describeError, type RequestSpec } from "../core/request";
+import type { AppServices } from "../core/services";
+import { saveString } from "../core/store";
+import { StoreKeys } from "../core/storeKeys";
+import { PLACE_BID_ENDPOINT, placeBidFields, type BidEntry } from "./BidEntry";
+import { sumPoints } from "./bidBook";
+
+export interface PlaceBids {
+  /** Exactly what is sent; the list may hold more. */
+  send: readonly BidEntry[];
+  token: string;
+  /** The balance once `send` is placed. */
+  newBalance: number;
+  /** The toast made of the reply's message. */
+  toastText?: (message: string) => string;
+  /** The screen's own change on an accepted reply, while it is shown. */
+  onPlaced: () => void;
+  finish: () => void;
+}
+
+/**
+ * The "place_bid" request of a main-market bid screen. An accepted reply stores the new
+ * balance under "points" even when the user has left the screen meanwhile (the loading box
+ * does not hold Back), so no later screen checks bids against the old, higher balance.
+ * After a "505" nothing is stored: the store has just been cleared.
+ */
+export function placeBidsRequest(
+  services: Pick<AppServices, "store">,
+  order: PlaceBids,
+): RequestSpec<ApiResponse> {
+  return {
+    endpoint: PLACE_BID_ENDPOINT,
+    fields: placeBidFields(order.send),
+    token: { value: order.token },
+    parse: (json) => {
+      const reply = ApiResponse.fromJson(json);
+      return order.toastText ? { ...reply, message: order.toastText(reply.message) } : reply;
+    },
+    beforeHandling: (reply) => {
+      if (reply.status === SUCCESS_STATUS && reply.code !== SESSION_EXPIRED_CODE)
+        void saveString(services.store, StoreKeys.points, String(order.newBalance));
+    },
+    onSuccess: order.onPlaced,
+    failureText: (error) => "Error: " + describeError(error),
+    finish: order.finish,
+  };
+}
+
+/** Why a whole list may not be sent: it costs more than the balance. */
+export function wholeListRefusal(total: number, balance: number): string | undefined {
+  return balance < total
+    ? "Transaction failed: Total bid points (" + total + ") exceed your available balance (" + balance + ")"
+    : undefined;
+}
+
+/**
+ * After an accepted submission: exactly the sent bids leave the list, and the remaining
+ * balance is the new balance less what is still listed.
+ */
+export function afterPlaced(bids: readonly BidEntry[], sent: readonly BidEntry[], newBalance: number) {
+  const gone = new Set(sent);
+  const left = bids.filter((b) => !gone.has(b));
+  const total = sumPoints(left);
+  return { bids: left, total, remaining: newBalance - total };
+}
