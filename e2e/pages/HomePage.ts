@@ -69,8 +69,26 @@ export class HomePage {
       );
   }
 
-  /** A swipe to the next banner. */
+  /**
+   * A swipe to the next banner, once the slider stands still: a drag that starts while it is
+   * still sliding (the dots move when a slide starts, not when it ends) may end where it began.
+   */
   async swipeBanner(): Promise<void> {
+    await this.banners.locator(".banner-carousel__track").evaluate(
+      (track) =>
+        new Promise<void>((done) => {
+          let last = "";
+          let stillFrames = 0;
+          const look = () => {
+            const now = getComputedStyle(track).transform;
+            stillFrames = now === last ? stillFrames + 1 : 0;
+            last = now;
+            if (stillFrames >= 5) done();
+            else requestAnimationFrame(look);
+          };
+          look();
+        }),
+    );
     const box = (await this.banners.boundingBox())!;
     const y = box.y + box.height / 2;
     await this.page.mouse.move(box.x + box.width * 0.8, y);
