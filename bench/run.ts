@@ -4,8 +4,10 @@ import { benchBetting } from "./betting";
 import { benchClassicLogic } from "./betting-classic";
 import { benchClassicKeystroke } from "./classicKeystroke";
 import { coldStartToSplash, median } from "./coldStart";
+import { startCompressedHost } from "./compressedHost";
 import { firstLoadBytes } from "./firstLoad";
 import { benchScreenshotReading } from "./screenshotReading";
+import { lighthouseMobile } from "./lighthouse";
 
 const kb = (bytes: number) => (bytes / 1024).toFixed(1) + " KB";
 
@@ -31,6 +33,15 @@ const backend = await startBackend({
   distDir: "dist",
 });
 try {
+  const host = await startCompressedHost("dist", backend.url);
+  try {
+    printFigures(
+      "Lighthouse mobile (Slow 4G, 4x CPU), built app served with brotli, median of 3:",
+      await lighthouseMobile(host.url),
+    );
+  } finally {
+    await host.close();
+  }
   const times = await coldStartToSplash(backend.url);
   console.log("Cold start to the splash, Chromium, 4x CPU slow-down:");
   console.log(

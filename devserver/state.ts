@@ -1,6 +1,7 @@
 import { randomBytes, scryptSync, timingSafeEqual } from "node:crypto";
 import type { BackendConfig } from "./config";
 import { DepositState } from "./depositState";
+import { GamesState } from "./gamesState";
 import { seededInfoContent, type InfoContent } from "./infoState";
 import { Ledger } from "./ledger";
 import { seededRandom } from "./rng";
@@ -55,6 +56,8 @@ export interface BookedBid {
   closeDigit: string;
   openPanna: string;
   closePanna: string;
+  /** When place_bid booked it, for the bid history's dates. */
+  bookedAt?: number;
 }
 
 /** Everything the local back end remembers, in memory. */
@@ -73,6 +76,8 @@ export class BackendState {
   readonly ledger = new Ledger();
 
   // StarLine, Gali Disawar, histories and game rates.
+  /** StarLine slots, Gali Disawar markets, their bids and every family's earlier bids and wins. */
+  readonly games = new GamesState();
 
   // Information pages.
   /** The how-to-play text and video link. */

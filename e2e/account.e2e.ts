@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { test, expect, seedStore, readStore } from "./fixtures";
+import { test, expect, expectToast, seedStore, readStore } from "./fixtures";
 import {
   CreatePinPage,
   ForgotPage,
@@ -10,8 +10,6 @@ import {
   homeScreen,
 } from "./pages/AccountPages";
 import { pinMatches } from "../devserver/state";
-
-const toast = (page: Page) => page.getByRole("status");
 
 /** Lands on the home: the log-in screens are gone and the session is stored. */
 async function expectHomeWithSession(page: Page) {
@@ -42,7 +40,7 @@ test.describe("log-in road", () => {
 
     // A wrong code: the back end's message and empty boxes.
     await otp.submit("9999");
-    await expect(toast(page)).toHaveText("Invalid OTP, please try again");
+    await expectToast(page, "Invalid OTP, please try again");
     await otp.expectCells(["", "", "", ""]);
 
     await otp.submit("1234");
@@ -76,7 +74,7 @@ test.describe("log-in road", () => {
     const createPin = new CreatePinPage(page);
     await expect(createPin.root()).toBeVisible();
     await createPin.create("5678", "5679");
-    await expect(toast(page)).toHaveText("Pin Not Match");
+    await expectToast(page, "Pin Not Match");
     await createPin.create("5678");
     await expectHomeWithSession(page);
     const [sent] = server.requests("create_pin");
@@ -93,7 +91,7 @@ test.describe("log-in road", () => {
       json: { code: "300", status: "success", message: "Try later" },
     });
     await otp.submit("1234");
-    await expect(toast(page)).toHaveText("Try later");
+    await expectToast(page, "Try later");
     await otp.expectCells(["1", "2", "3", "4"]);
     // The same digits over the same cells: each one still moves on to the next cell.
     await otp.submit("1234");
@@ -124,7 +122,7 @@ test.describe("log-in road", () => {
     server.script({ endpoint: "verify_user", json: { code: "100", status: "success", message: "Verified" } });
     const otp = new OtpPage(page);
     await otp.submit("1234");
-    await expect(toast(page)).toHaveText("Authentication token missing");
+    await expectToast(page, "Authentication token missing");
     await expect(new SignUpPage(page).root()).toHaveCount(0);
     await expect(otp.root()).toBeVisible();
   });
@@ -142,7 +140,7 @@ test.describe("log-in road", () => {
     ]) {
       server.script({ endpoint: "complete_registration", httpStatus, json });
       await signUp.signUp("Asha", "4321");
-      await expect(toast(page)).toHaveText(shown);
+      await expectToast(page, shown);
       await expect(signUp.root()).toBeVisible();
     }
     expect(await readStore(page)).not.toHaveProperty("token");
@@ -151,7 +149,7 @@ test.describe("log-in road", () => {
   test("too short a number is refused on the screen and nothing is sent", async ({ page, server }) => {
     await page.goto("/");
     await new LoginPage(page).logIn("98765");
-    await expect(toast(page)).toHaveText("Invalid Number");
+    await expectToast(page, "Invalid Number");
     expect(server.requests("login_with_mobile")).toHaveLength(0);
   });
 
@@ -193,7 +191,7 @@ test.describe("returning user", () => {
     await pin.deleteKey().click();
     await pin.expectHeld(1);
     await pin.type("111");
-    await expect(toast(page)).toHaveText("Wrong PIN, please try again");
+    await expectToast(page, "Wrong PIN, please try again");
     await pin.expectHeld(0);
     await pin.type("1234");
     const token = await expectHomeWithSession(page);
@@ -236,12 +234,14 @@ test.describe("returning user", () => {
   test("forgot PIN leads through the OTP screen to a new PIN", async ({ page, server }) => {
     await seedStore(page, { token: session(server), login: true });
     await page.goto("/");
-    await new SecurityPinPage(page).root().getByRole("button", { name: "Forgot Pin?" }).click();
+    const pin = new SecurityPinPage(page);
+    await pin.shown();
+    await pin.root().getByRole("button", { name: "Forgot Pin?" }).click();
     const forgot = new ForgotPage(page);
     await expect(forgot.root()).toBeVisible();
     await expect(forgot.root().getByText("+919800000001")).toBeVisible();
     await forgot.requestOtp("9000000009");
-    await expect(toast(page)).toHaveText("This mobile number is not registered");
+    await expectToast(page, "This mobile number is not registered");
     await forgot.requestOtp("9876500002");
     const otp = new OtpPage(page);
     await expect(otp.root().getByText("9876500002")).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { test, expect, seedStore, readStore, type BackendControl } from "./fixtures";
+import { test, expect, expectToast, seedStore, readStore, type BackendControl } from "./fixtures";
 import { ClassicBidPage } from "./pages/ClassicBidPage";
 import { LoginPage } from "./pages/AccountPages";
 
@@ -59,7 +59,7 @@ test.describe("classic bid screen", () => {
     await expect(screen.confirmDialog).toContainText("Total Points: 350/-");
     await screen.confirm();
 
-    await expect(page.getByText("Bid Placed Successfully")).toBeVisible();
+    await expectToast(page, "Bid Placed Successfully");
     await expect(screen.bidTiles()).toHaveCount(0);
     await expect(screen.total).toBeHidden();
     await expect(screen.balance).toHaveText("4650");
@@ -75,6 +75,38 @@ test.describe("classic bid screen", () => {
     await page.getByRole("button", { name: "Back" }).last().click();
     await page.getByRole("button", { name: "Back" }).last().click();
     await expect(page.getByTestId("home-points")).toHaveText("4650");
+  });
+
+  test("the number list floats inside the card: one finger tap on ADD BID with it open adds the bid", async ({
+    page,
+    server,
+  }) => {
+    const screen = await openGameType(page, server, "Single Panna");
+    await screen.mode("Easy");
+    const number = page.getByRole("combobox", { name: "Enter Single Panna" });
+    const list = page.getByRole("listbox", { name: "Enter Single Panna" });
+    const addBid = page.getByRole("button", { name: "ADD BID" });
+    const card = page.locator(".card-panel");
+    const buttonBefore = await addBid.boundingBox();
+
+    await page.getByRole("textbox", { name: "Points", exact: true }).tap();
+    await page.keyboard.type("100");
+
+    // Five rows: the list stays inside the card and scrolls there; nothing under it moves.
+    await number.tap();
+    await page.keyboard.type("1");
+    await expect(list.getByRole("option")).toHaveCount(5);
+    const [listBox, cardBox] = [(await list.boundingBox())!, (await card.boundingBox())!];
+    expect(listBox.y + listBox.height).toBeLessThanOrEqual(cardBox.y + cardBox.height);
+    expect(await addBid.boundingBox()).toEqual(buttonBefore);
+
+    await page.keyboard.type("28");
+    await expect(list.getByRole("option")).toHaveText(["128"]);
+    await addBid.tap();
+    await expect(list).toBeHidden();
+    await expect(screen.bidTiles()).toHaveCount(1);
+    await expect(screen.bidTiles().first()).toContainText("128");
+    await expect(screen.balance).toHaveText("4900");
   });
 
   test("Bulk mode places a digit bid", async ({ page, server }) => {
@@ -111,7 +143,10 @@ test.describe("classic bid screen", () => {
     server.backend.state.users.get(MOBILE)!.points = 100;
     await screen.submit();
     await screen.confirm();
-    await expect(page.getByText("Insufficient balance", { exact: true })).toBeVisible();
+    // The refusal has been handled once the request is in and the loading box is gone.
+    await expect.poll(() => server.requests("place_bid").length).toBe(1);
+    await expect(page.getByRole("progressbar", { name: "Loading" })).toHaveCount(0);
+    await expectToast(page, "Insufficient balance");
     await expect(screen.bidTiles()).toHaveCount(1);
     await expect(screen.balance).toHaveText("4700");
     expect((await readStore(page)).points).toBe("5000");

@@ -1,6 +1,7 @@
 import { test, expect } from "./fixtures";
 import { reachHome } from "./pages/HomePage";
 import { MainGameTypesPage } from "./pages/MainGameTypesPage";
+import { LoadFailureView } from "./pages/AppShellPages";
 
 test.describe("a screen whose code fails to load", () => {
   test("shows a message and a retry in its place; the retry opens the screen and it works", async ({
@@ -12,12 +13,12 @@ test.describe("a screen whose code fails to load", () => {
     await page.route(blocked, (route) => route.abort("internetdisconnected"));
     await home.tapMarket("Main Bazar");
 
-    const failure = page.getByRole("alert").filter({ hasText: "could not be loaded" });
-    await expect(failure).toBeVisible();
+    const failure = new LoadFailureView(page);
+    await failure.shown();
     await expect(home.root).toBeHidden();
 
     await page.unroute(blocked);
-    await failure.getByRole("button", { name: "Retry" }).click();
+    await failure.retry.click();
     const menu = new MainGameTypesPage(page);
     await menu.expectShown("Main Bazar");
     await menu.back();
@@ -28,7 +29,7 @@ test.describe("a screen whose code fails to load", () => {
     const home = await reachHome(page, server.backend);
     await page.route(/\/assets\/MainGameTypesScreen-[\w-]+\.js$/, (route) => route.abort("failed"));
     await home.tapMarket("Main Bazar");
-    await expect(page.getByRole("alert").filter({ hasText: "could not be loaded" })).toBeVisible();
+    await new LoadFailureView(page).shown();
     await page.goBack();
     await expect(home.root).toBeVisible();
     await expect(home.points).toHaveText("5000");

@@ -66,6 +66,18 @@ export const test = base.extend<
     await page.exposeBinding("reportPolicyViolation", ({ frame }, text: string) => {
       if (frame === page.mainFrame()) violations.push(text);
     });
+    // Every toast the app shows, in order: a toast's timer may take it away before a check.
+    await page.addInitScript(() => {
+      if (window.top !== window) return;
+      const shown: string[] = [];
+      (window as unknown as { zentariToasts: string[] }).zentariToasts = shown;
+      new MutationObserver((records) => {
+        for (const record of records)
+          for (const node of record.addedNodes)
+            if (node instanceof HTMLElement && node.matches('[role="status"]'))
+              shown.push(node.textContent ?? "");
+      }).observe(document, { childList: true, subtree: true });
+    });
     await page.addInitScript(() => {
       document.addEventListener("securitypolicyviolation", (event) => {
         const report = (window as unknown as { reportPolicyViolation?: (text: string) => void })
@@ -83,6 +95,20 @@ export const test = base.extend<
 });
 
 export { expect, expectAccessible };
+
+/** The toasts shown since the page loaded, whether or not they are still on screen. */
+export function toastsShown(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { zentariToasts?: string[] }).zentariToasts ?? []);
+}
+
+/** Waits until `text` has been toasted, `times` times in all. */
+export async function expectToast(page: Page, text: string, times = 1): Promise<void> {
+  await expect
+    .poll(async () => (await toastsShown(page)).filter((shown) => shown === text).length, {
+      message: `toast "${text}"`,
+    })
+    .toBeGreaterThanOrEqual(times);
+}
 
 /** Puts values into the app's store before the app starts, as an earlier visit would have left them. */
 export async function seedStore(page: Page, values: Record<string, string | boolean>): Promise<void> {

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { test, expect, seedStore, readStore, type BackendControl } from "./fixtures";
+import { test, expect, expectToast, seedStore, readStore, type BackendControl } from "./fixtures";
 import { appDetailsData } from "../devserver/endpoints/appDetails";
 import { enterPin, HomePage } from "./pages/HomePage";
 
@@ -22,6 +22,21 @@ async function expectRestarted(server: BackendControl): Promise<void> {
 const welcome = (page: Page) => page.getByRole("dialog").filter({ hasText: "Welcome" });
 
 test.describe("home", () => {
+  test("the open welcome dialog takes up the name when get_user_details answers after it opened", async ({
+    page,
+    server,
+  }) => {
+    server.script({
+      endpoint: "get_user_details",
+      delayMs: 1500,
+      json: { code: "100", status: "success", message: "User details", data: { username: "Ravi Kumar" } },
+    });
+    await reachHome(page, server);
+    const title = welcome(page).getByRole("heading");
+    await expect(title).toHaveText("Welcome Zentari");
+    await expect(title).toHaveText("Welcome Ravi Kumar");
+  });
+
   test("shows the balance, the markets with their results and states, the banners and the notice", async ({
     page,
     server,
@@ -60,7 +75,7 @@ test.describe("home", () => {
     const home = await reachHome(page, server);
     await welcome(page).getByRole("button", { name: "Done" }).click();
     await home.tapMarket("Kalyan Day");
-    await expect(page.getByRole("status")).toHaveText("MARKET CLOSED FOR TODAY");
+    await expectToast(page, "MARKET CLOSED FOR TODAY");
     expect(await page.evaluate(() => (window as unknown as { vibrations: unknown[] }).vibrations)).toEqual([
       300,
     ]);

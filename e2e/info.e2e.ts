@@ -45,7 +45,7 @@ test.describe("information pages", () => {
     await notices.back();
     await expect(home.root).toBeVisible();
     await expect(page.getByRole("button", { name: "Notices", exact: true })).toBeVisible();
-    expect(server.requests("user_status").length).toBe(statusLoads + 1);
+    await expect.poll(() => server.requests("user_status").length).toBe(statusLoads + 1);
 
     await openFromDrawer(home, "Notice");
     await notices.expectShown();

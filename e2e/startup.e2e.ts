@@ -1,8 +1,9 @@
 import type { Page } from "@playwright/test";
-import { test, expect, readStore, seedStore, type BackendControl } from "./fixtures";
+import { test, expect, expectToast, readStore, seedStore, type BackendControl } from "./fixtures";
 import { LoginPage } from "./pages/AccountPages";
 import { enterPin, HomePage } from "./pages/HomePage";
 import { serveOutsidePages, WebPagePage } from "./pages/WebPagePage";
+import { MaintenancePage } from "./pages/AppShellPages";
 
 test.describe("start-up", () => {
   test("a fresh start shows the splash, posts app_details with an empty token, then moves on", async ({
@@ -58,14 +59,14 @@ test.describe("start-up", () => {
   test('"server_down" shows the maintenance screen', async ({ page, server }) => {
     server.settings({ appStatus: "server_down" });
     await page.goto("/");
-    await expect(page.getByText("Sorry, the app is under maintenance.")).toBeVisible();
+    await new MaintenancePage(page).shown();
   });
 
   test('a dead back end shows "Network Error" and the splash stays', async ({ page, server }) => {
     // Refused at the connection, as with the back end down; the page itself still loads.
     await page.route("**/api/Api/**", (route) => route.abort("connectionrefused"));
     await page.goto("/");
-    await expect(page.getByRole("status")).toHaveText("Network Error");
+    await expectToast(page, "Network Error");
     await page.waitForTimeout(800);
     await expect(page.getByText("ZENTARI", { exact: true })).toBeVisible();
     await expect(page.getByTestId("login-screen")).toHaveCount(0);
@@ -140,8 +141,7 @@ test.describe("system back and the web page", () => {
     // The home stays below, hidden and out of reach.
     await expect(home.root).toBeHidden();
     await expect(page.locator(".nav-page").filter({ has: home.root })).toHaveAttribute("inert", "");
-    await expect(web.loading).toHaveCount(0);
-    await expect(web.title("Kalyan Day")).toBeVisible();
+    await web.shown("Kalyan Day");
     await web.followLink("More");
     await expect(page.frameLocator("iframe.web-view").getByRole("heading")).toHaveText("Page /more");
     await expect(web.loading).toHaveCount(0);
@@ -168,6 +168,7 @@ test.describe("system back and the web page", () => {
     await openAfterAnotherSite(page);
     const web = new WebPagePage(page);
     await expect(page.frameLocator("iframe.web-view").getByRole("heading")).toHaveText("Page /app");
+    await web.shown("Zentari");
     await web.back.click();
     await expect(page).toHaveURL("https://start.example/");
   });
@@ -219,7 +220,7 @@ test.describe("replies that are not a JSON object", () => {
       await expect(login.root()).toBeVisible();
       server.script({ endpoint: "login_with_mobile", ...reply });
       await login.logIn("9876543210");
-      await expect(page.getByRole("status")).toHaveText("Network Error");
+      await expectToast(page, "Network Error");
       await expect(login.root()).toBeVisible();
     });
   }
@@ -253,7 +254,7 @@ test.describe("reply charsets", () => {
       await expect(login.root()).toBeVisible();
       server.script({ endpoint: "login_with_mobile", contentType, bodyBase64: bytes.toString("base64") });
       await login.logIn("9876543210");
-      await expect(page.getByRole("status")).toHaveText(shown);
+      await expectToast(page, shown);
     });
   }
 });

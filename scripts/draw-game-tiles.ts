@@ -1,4 +1,4 @@
-// Writes the game-type tiles of the main market menu as SVG files of our own.
+// Writes the game-type tiles of the game-type menus as SVG files of our own.
 // Run with `npx tsx scripts/draw-game-tiles.ts` after editing the motifs below.
 import { writeFileSync } from "node:fs";
 
@@ -28,6 +28,9 @@ const tiles: Tile[] = [
   { file: "digitbasedjodi", label: ["DIGIT BASED", "JODI"], balls: ["3", "8"], color: "#00695c" },
   { file: "choicepanna", label: ["CHOICE", "PANNA"], balls: ["?", "?", "?"], color: "#558b2f" },
   { file: "panelgroup", label: ["PANEL", "GROUP"], balls: ["1", "3", "7"], color: "#5d4037" },
+  // Gali Disawar: the digit stands on its side of the jodi, the other side left open.
+  { file: "icon_left_digit", label: ["LEFT", "DIGIT"], balls: ["6", "-"], color: "#0277bd" },
+  { file: "icon_right_digit", label: ["RIGHT", "DIGIT"], balls: ["-", "6"], color: "#8e24aa" },
 ];
 
 function balls(values: string[]): string {

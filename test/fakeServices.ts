@@ -1,5 +1,7 @@
 import type { AppServices } from "../src/core/services";
 import type { Biometrics } from "../src/platform/biometrics/Biometrics";
+import type { DatePicker, DatePickRequest } from "../src/platform/datePicker/DatePicker";
+import type { LocalDate } from "../src/platform/datePicker/LocalDate";
 import { systemClock, type Random } from "../src/platform/clock/Clock";
 import type { LinkLauncher } from "../src/platform/launcher/LinkLauncher";
 import { Navigator, type NavEntry, type ScreenRef } from "../src/platform/navigation/Navigator";
@@ -62,6 +64,25 @@ export class RecordingVibrator implements Vibrator {
   }
 }
 
+/** Holds each opened picker until the test answers it, as a user would pick or cancel. */
+export class FakeDatePicker implements DatePicker {
+  readonly requests: DatePickRequest[] = [];
+  private readonly waiting: ((date: LocalDate | undefined) => void)[] = [];
+  pickDate(request: DatePickRequest): Promise<LocalDate | undefined> {
+    this.requests.push(request);
+    return new Promise((resolve) => this.waiting.push(resolve));
+  }
+  get isOpen(): boolean {
+    return this.waiting.length > 0;
+  }
+  /** Answers the oldest open picker: a day, or undefined for Cancel. */
+  answer(date: LocalDate | undefined): void {
+    const resolve = this.waiting.shift();
+    if (!resolve) throw new Error("FakeDatePicker: no picker is open");
+    resolve(date);
+  }
+}
+
 export interface FakeServices extends AppServices {
   backend: FakeBackend;
   store: LayeredKeyValueStore;
@@ -75,6 +96,7 @@ export interface FakeServices extends AppServices {
   qrPainter: RecordingQrPainter;
   upi: FakeUpi;
   lifecycle: FakeLifecycle;
+  datePicker: FakeDatePicker;
   logs: string[];
 }
 
@@ -102,6 +124,7 @@ export function fakeServices(
     lifecycle: new FakeLifecycle(),
     clock: systemClock,
     random,
+    datePicker: new FakeDatePicker(),
     loggedOutStart: loggedOutStartScreen,
     logs,
     log: (text) => logs.push(text),

@@ -115,6 +115,7 @@ export function bettingEndpoints(state: BackendState): Record<string, EndpointHa
           closeDigit: bid.close_digit,
           openPanna: bid.open_panna,
           closePanna: bid.close_panna,
+          bookedAt: Date.now(),
         };
         state.bids.push(booked);
       }

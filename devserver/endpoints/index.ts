@@ -4,6 +4,8 @@ import { accountEndpoints } from "./account";
 import { appDetailsEndpoints } from "./appDetails";
 import { bettingEndpoints } from "./betting";
 import { depositEndpoints } from "./deposits";
+import { familyEndpoints } from "./families";
+import { historyEndpoints } from "./history";
 import { homeEndpoints } from "./home";
 import { infoEndpoints } from "./info";
 
@@ -18,6 +20,8 @@ export function allEndpoints(state: BackendState): Record<string, EndpointHandle
     // Special game types.
 
     // StarLine, Gali Disawar, histories and game rates.
+    ...familyEndpoints(state),
+    ...historyEndpoints(state),
 
     // Information pages.
     ...infoEndpoints(state),

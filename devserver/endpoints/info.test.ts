@@ -56,6 +56,9 @@ describe("the information endpoints", () => {
 
   it.each([
     { name: "Ravi K", email: "ravi.k@example.com", status: "success" },
+    { name: "रवि कुमार", email: "ravi.k@example.com", status: "success" },
+    { name: "சுனிதா", email: "ravi.k@example.com", status: "success" },
+    { name: "Jose\u0301 D'Souza", email: "ravi.k@example.com", status: "success" },
     { name: " ", email: "ravi.k@example.com", status: "failure" },
     { name: "Ravi", email: "ravi.k@example", status: "failure" },
     { name: "Ravi", email: "a@x.example,b@y.example", status: "failure" },

@@ -4,8 +4,11 @@ import { ProfileData } from "../../src/info/ProfileUpdateResponse";
 import { ok, refuse, sessionExpired, type BackendReply, type EndpointHandler } from "../http";
 import type { BackendState } from "../state";
 
-/** Names of letters, spaces, dots, apostrophes and hyphens, as a person writes them. */
-const NAME = /^[\p{L}][\p{L} .'-]{0,39}$/u;
+/**
+ * Names of letters, spaces, dots, apostrophes and hyphens, as a person writes them, in any
+ * script: the vowel signs of Devanagari or Tamil are marks that follow a letter, not letters.
+ */
+const NAME = /^\p{L}[\p{L}\p{M} .'-]{0,39}$/u;
 /** One plain address: no spaces, commas or second "@". */
 const EMAIL = /^[^\s@,;<>"]+@[^\s@,;<>"]+\.[^\s@,;<>".]{2,}$/;
 

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from "@playwright/test";
+import { expectAccessible } from "../a11y";
 
 /** The classic bid screen of one game type of a main market. */
 export class ClassicBidPage {
@@ -16,6 +17,16 @@ export class ClassicBidPage {
 
   async expectShown(gameType: string, market: string): Promise<void> {
     await expect(this.page.getByRole("heading", { level: 1, name: `${gameType} (${market})` })).toBeVisible();
+    await this.scan();
+  }
+
+  /** Scans the screen in the mode it shows. */
+  async scan(): Promise<void> {
+    const modes = this.page.getByRole("group", { name: "Entry mode" });
+    const mode = (await modes.count())
+      ? await modes.getByRole("button", { pressed: true }).textContent()
+      : "single mode";
+    await expectAccessible(this.page, mode ?? undefined);
   }
 
   /** The session chooser, named by its caption and what it shows: "Choose Session Kalyan (Open)". */
@@ -26,12 +37,17 @@ export class ClassicBidPage {
   async chooseSession(market: string, session: "Open" | "Close"): Promise<void> {
     await this.sessionChooser().click();
     const chooser = this.page.getByRole("dialog", { name: "Select Session" });
+    await expect(chooser).toBeVisible();
+    await expectAccessible(this.page, "session chooser");
     await chooser.getByRole("button", { name: `${market} (${session})` }).click();
     await expect(chooser).toBeHidden();
   }
 
   async mode(name: "Easy" | "Special" | "Bulk"): Promise<void> {
-    await this.page.getByRole("group", { name: "Entry mode" }).getByRole("button", { name }).click();
+    const tab = this.page.getByRole("group", { name: "Entry mode" }).getByRole("button", { name });
+    await tab.click();
+    await expect(tab).toHaveAttribute("aria-pressed", "true");
+    await this.scan();
   }
 
   /** One Easy bid: the number (typed, not picked) and its points, then "ADD BID". */
@@ -56,6 +72,7 @@ export class ClassicBidPage {
   async submit(): Promise<void> {
     await this.page.locator(".classic-bar").getByRole("button", { name: "Submit" }).click();
     await expect(this.confirmDialog).toBeVisible();
+    await expectAccessible(this.page);
   }
 
   async confirm(): Promise<void> {

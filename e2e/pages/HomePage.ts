@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from "@playwright/test";
+import { expectAccessible } from "../a11y";
 import { seedStore } from "../fixtures";
 
 /** The home dashboard and its side menu. */
@@ -19,6 +20,11 @@ export class HomePage {
     this.banners = page.getByRole("region", { name: "Banners" });
   }
 
+  async shown(): Promise<void> {
+    await expect(this.root).toBeVisible();
+    await expectAccessible(this.page);
+  }
+
   market(name: string): Locator {
     return this.page.getByRole("article", { name });
   }
@@ -30,6 +36,7 @@ export class HomePage {
   async openDrawer(): Promise<void> {
     await this.page.getByRole("button", { name: "Open navigation menu" }).click();
     await expect(this.drawer).toBeVisible();
+    await expectAccessible(this.page);
   }
 
   /** The drawer's rows, dividers as "---". */
@@ -46,7 +53,10 @@ export class HomePage {
   async logout(): Promise<void> {
     await this.openDrawer();
     await this.drawer.getByRole("button", { name: "Logout" }).click();
-    await this.page.getByRole("dialog").getByRole("button", { name: "Logout" }).click();
+    const confirm = this.page.getByRole("dialog").filter({ hasText: "Logout" });
+    await expect(confirm).toBeVisible();
+    await expectAccessible(this.page, "logout");
+    await confirm.getByRole("button", { name: "Logout" }).click();
   }
 
   /** A downward drag on the dashboard, as a finger would pull it: `moves` updates of `step` px. */
@@ -70,25 +80,21 @@ export class HomePage {
   }
 
   /**
-   * A swipe to the next banner, once the slider stands still: a drag that starts while it is
-   * still sliding (the dots move when a slide starts, not when it ends) may end where it began.
+   * A swipe to the next banner, once the slider has come to rest: a swipe into a slide still
+   * moving (a slow machine) only stops it.
    */
   async swipeBanner(): Promise<void> {
-    await this.banners.locator(".banner-carousel__track").evaluate(
-      (track) =>
-        new Promise<void>((done) => {
-          let last = "";
-          let stillFrames = 0;
-          const look = () => {
-            const now = getComputedStyle(track).transform;
-            stillFrames = now === last ? stillFrames + 1 : 0;
-            last = now;
-            if (stillFrames >= 5) done();
-            else requestAnimationFrame(look);
-          };
-          look();
-        }),
-    );
+    const track = this.banners.locator(".banner-carousel__track");
+    const position = () => track.evaluate((el) => getComputedStyle(el).transform);
+    let last = "";
+    await expect
+      .poll(async () => {
+        const now = await position();
+        const still = now === last;
+        last = now;
+        return still;
+      })
+      .toBe(true);
     const box = (await this.banners.boundingBox())!;
     const y = box.y + box.height / 2;
     await this.page.mouse.move(box.x + box.width * 0.8, y);
@@ -132,6 +138,8 @@ export class HomePage {
 
 /** The PIN keypad of a returning user. */
 export async function enterPin(page: Page, pin: string): Promise<void> {
+  await expect(page.getByTestId("security-pin-screen")).toBeVisible();
+  await expectAccessible(page);
   for (const digit of pin) await page.getByRole("button", { name: digit, exact: true }).click();
 }
 
@@ -149,9 +157,11 @@ export async function reachHome(
   await page.goto("/");
   await enterPin(page, "1234");
   const welcome = page.getByRole("dialog").filter({ hasText: "Welcome" });
+  await expect(welcome).toBeVisible();
+  await expectAccessible(page, "welcome");
   await welcome.getByRole("button", { name: "Done" }).click();
   await expect(welcome).toBeHidden();
   const home = new HomePage(page);
-  await expect(home.root).toBeVisible();
+  await home.shown();
   return home;
 }

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from "@playwright/test";
+import { expectAccessible } from "../a11y";
 
 /** The game-type menu of one main market. */
 export class MainGameTypesPage {
@@ -11,6 +12,7 @@ export class MainGameTypesPage {
   async expectShown(marketName: string): Promise<void> {
     await expect(this.menu).toBeVisible();
     await expect(this.page.getByRole("heading", { level: 1, name: marketName })).toBeVisible();
+    await expectAccessible(this.page);
   }
 
   tile(gameType: string): Locator {

@@ -1,4 +1,5 @@
-import type { Locator, Page } from "@playwright/test";
+import { expect, type Locator, type Page } from "@playwright/test";
+import { expectAccessible } from "../a11y";
 
 /** The embedded web page under the title bar. */
 export class WebPagePage {
@@ -14,6 +15,13 @@ export class WebPagePage {
 
   title(name: string): Locator {
     return this.page.getByRole("heading", { name, exact: true });
+  }
+
+  /** The page under its title, loaded and scanned. */
+  async shown(name: string): Promise<void> {
+    await expect(this.title(name)).toBeVisible();
+    await expect(this.loading).toHaveCount(0);
+    await expectAccessible(this.page);
   }
 
   /** Follows a link inside the embedded page. */

@@ -67,6 +67,7 @@ export function useControllerText(controller: TextController): string {
 export function ControlledInput({
   controller,
   onText,
+  className = "text-field",
   ...rest
 }: {
   controller: TextController;
@@ -87,6 +88,7 @@ export function ControlledInput({
     <input
       ref={ref}
       {...rest}
+      className={className}
       value={text}
       onChange={(event) => {
         lastTyped.current = event.target.value;

@@ -10,6 +10,19 @@ import { dialog, page } from "./screens";
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 const maintenance = () => page("MaintenanceScreen", {});
+/**
+ * Waits until every page's lazily loaded code has come and been drawn. Each wait is its own
+ * act, so React draws what a loaded module resolved before the next look.
+ */
+async function screensLoaded(host: HTMLElement): Promise<void> {
+  for (let attempt = 0; attempt < 1000; attempt++) {
+    const pages = host.querySelectorAll(".nav-page").length;
+    if (host.querySelectorAll(".nav-page .maintenance").length === pages) return;
+    await act(() => new Promise<void>((done) => setTimeout(done, 10)));
+  }
+  throw new Error("the screens' code did not load");
+}
+
 const message = (title: string) => dialog("MessageDialog", { title, message: "", actions: [] });
 
 describe("the navigator host", () => {
@@ -23,10 +36,12 @@ describe("the navigator host", () => {
         </ServicesContext.Provider>,
       ),
     );
+    await screensLoaded(host);
     await act(async () => {
       void services.navigator.push(maintenance());
       void services.navigator.push(message("Welcome"));
     });
+    await screensLoaded(host);
     const entries = () =>
       [...host.children].map((el) => ({
         kind: el.className,
@@ -41,6 +56,7 @@ describe("the navigator host", () => {
     expect(host.querySelector('[role="dialog"]')?.textContent).toContain("Welcome");
 
     await act(async () => void services.navigator.replaceStack(maintenance()));
+    await screensLoaded(host);
     expect(entries()).toEqual([{ kind: "nav-page", hidden: false, inert: false }]);
     expect(host.querySelector('[role="dialog"]')).toBeNull();
   });

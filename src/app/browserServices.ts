@@ -6,6 +6,7 @@ import { createBrowserImagePicker } from "../platform/imagePicker/browserImagePi
 import { browserQrPainter } from "../platform/qr/browserQrPainter";
 import { createBrowserTextRecognition } from "../platform/textRecognition/tesseractRecognition";
 import { mathRandom, systemClock } from "../platform/clock/Clock";
+import { navigatorDatePicker } from "../platform/datePicker/navigatorDatePicker";
 import { browserLauncher } from "../platform/launcher/browserLauncher";
 import { browserLifecycle } from "../platform/lifecycle/AppLifecycle";
 import { Navigator, type ScreenRef } from "../platform/navigation/Navigator";
@@ -31,10 +32,11 @@ export function createBrowserServices(first: ScreenRef): { services: AppServices
   const toast = new ToastController(systemClock);
   const store = createBrowserStore();
   const simulator = upiSimulatorPage();
+  const appNavigator = new Navigator(first, resolveRoute);
   const services: AppServices = {
     api: new HttpApi(import.meta.env.VITE_API_BASE_URL ?? ""),
     store,
-    navigator: new Navigator(first, resolveRoute),
+    navigator: appNavigator,
     toast,
     launcher: simulator ? simulatedUpiLauncher(browserLauncher, simulator) : browserLauncher,
     biometrics: createBrowserBiometrics(store),
@@ -55,6 +57,7 @@ export function createBrowserServices(first: ScreenRef): { services: AppServices
     lifecycle: browserLifecycle,
     clock: systemClock,
     random: mathRandom,
+    datePicker: navigatorDatePicker(appNavigator),
     loggedOutStart: loggedOutStartScreen,
     log: (text) => console.debug(text),
   };

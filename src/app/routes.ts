@@ -15,6 +15,8 @@ export const namedRoutes: Record<string, (args: RouteArguments) => ScreenRef> = 
   "/securityPin": () => page("SecurityPinScreen", {}),
 
   // StarLine and Gali Disawar: "/starlineGames", "/galidesawarGames".
+  "/starlineGames": (args) => page("StarlineGameTypesScreen", { args }),
+  "/galidesawarGames": (args) => page("GaliDisawarGameTypesScreen", { args }),
 
   // Information pages: "/contactUs".
   "/contactUs": () => page("ContactUsScreen", {}),

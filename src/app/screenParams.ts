@@ -3,6 +3,7 @@ import type { DrawerSource } from "../home/drawerItems";
 import type { PaymentAlertParams } from "../payments/paymentAlerts";
 import type { PaymentMethodParams } from "../payments/paymentMethodTabs";
 import type { UpiApp } from "../platform/upi/UpiPayments";
+import type { DatePickRequest } from "../platform/datePicker/DatePicker";
 
 /** Route arguments: texts, except "open", a flag. */
 export interface RouteArguments {
@@ -58,8 +59,26 @@ export interface ScreenParams {
   SpecialBidConfirmDialog: { count: number; points: number };
 
   // StarLine and Gali Disawar markets, game types and bids.
+  /** The home hands over its token. */
+  StarlineMarketsScreen: { token: string };
+  /** Reads the stored token. */
+  GaliDisawarMarketsScreen: Record<string, never>;
+  /** `args` hold "mainGameId" and "mainGameName" of the tapped slot or market. */
+  StarlineGameTypesScreen: { args: RouteArguments };
+  GaliDisawarGameTypesScreen: { args: RouteArguments };
+  /** `args` add "innerGame", the game type, to the menu's two. */
+  StarlineBidScreen: { gameType: string; args: RouteArguments };
+  GaliDisawarBidScreen: { gameType: string; args: RouteArguments };
+  /** Resolves "Submit" or "Cancel"; undefined when tapped outside (where `dismissible`). */
+  FamilyBidConfirmDialog: { dismissible: boolean };
 
   // Bid and win histories, game rates.
+  /** The title picks the family: "Main Bid History", "StarLine Bid History", "Galidesawar Bid History". */
+  BidHistoryScreen: { title: string };
+  WinHistoryScreen: { title: string };
+  GameRatesScreen: Record<string, never>;
+  /** Resolves the picked day, undefined on Cancel. */
+  DatePickerDialog: DatePickRequest;
 
   // Information pages.
   NoticeScreen: Record<string, never>;

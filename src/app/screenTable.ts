@@ -51,8 +51,33 @@ export const screenTable: ScreenTable = {
   ),
 
   // StarLine and Gali Disawar markets, game types and bids.
+  StarlineMarketsScreen: lazyScreen(() =>
+    import("../markets/FamilyMarketsScreen").then((m) => m.StarlineMarketsScreen),
+  ),
+  GaliDisawarMarketsScreen: lazyScreen(() =>
+    import("../markets/FamilyMarketsScreen").then((m) => m.GaliDisawarMarketsScreen),
+  ),
+  StarlineGameTypesScreen: lazyScreen(() =>
+    import("../betting/family/FamilyGameTypesScreen").then((m) => m.StarlineGameTypesScreen),
+  ),
+  GaliDisawarGameTypesScreen: lazyScreen(() =>
+    import("../betting/family/FamilyGameTypesScreen").then((m) => m.GaliDisawarGameTypesScreen),
+  ),
+  StarlineBidScreen: lazyScreen(() =>
+    import("../betting/family/FamilyBidScreen").then((m) => m.StarlineBidScreen),
+  ),
+  GaliDisawarBidScreen: lazyScreen(() =>
+    import("../betting/family/FamilyBidScreen").then((m) => m.GaliDisawarBidScreen),
+  ),
+  FamilyBidConfirmDialog: lazyScreen(() =>
+    import("../betting/family/FamilyBidConfirmDialog").then((m) => m.FamilyBidConfirmDialog),
+  ),
 
   // Bid and win histories, game rates.
+  BidHistoryScreen: lazyScreen(() => import("../history/BidHistoryScreen").then((m) => m.BidHistoryScreen)),
+  WinHistoryScreen: lazyScreen(() => import("../history/WinHistoryScreen").then((m) => m.WinHistoryScreen)),
+  GameRatesScreen: lazyScreen(() => import("../info/GameRatesScreen").then((m) => m.GameRatesScreen)),
+  DatePickerDialog: lazyScreen(() => import("../core/view/DatePickerDialog").then((m) => m.DatePickerDialog)),
 
   // Information pages.
   NoticeScreen: lazyScreen(() => import("../info/NoticeScreen").then((m) => m.NoticeScreen)),

@@ -1,7 +1,25 @@
-import { useCallback, useId, useRef, useState, useSyncExternalStore } from "react";
+import { useCallback, useId, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
 import type { TextController } from "../core/TextController";
 import { digitsOnly, offeredNumbers } from "./numberSuggestions";
 import "./betting.css";
+
+/** The list never shrinks below one row, even with no room left in its bounds. */
+const LIST_MIN_HEIGHT = 44;
+
+/**
+ * The list floats over what follows the field, so nothing moves under the finger when it opens
+ * or closes; it stays inside the nearest `data-float-bounds` box (the card) and scrolls within.
+ */
+function fitListInBounds(field: HTMLElement, list: HTMLElement): void {
+  const bounds = field.closest<HTMLElement>("[data-float-bounds]");
+  if (!bounds) {
+    list.style.maxHeight = "";
+    return;
+  }
+  const inner = bounds.getBoundingClientRect().bottom - parseFloat(getComputedStyle(bounds).paddingBottom);
+  const room = inner - field.getBoundingClientRect().bottom;
+  list.style.maxHeight = `${Math.max(room, LIST_MIN_HEIGHT)}px`;
+}
 
 /** The field writes into its owner's controller; the owner's listeners (length caps) run on it. */
 function setControllerText(controller: TextController, text: string): void {
@@ -18,12 +36,18 @@ export function NumberSuggestionField({
   hint,
   controller,
   onPick,
+  filter = digitsOnly,
+  variant = "shaded",
 }: {
   suggestions: readonly string[];
   hint: string;
   controller: TextController;
   /** Runs after a pick has set the text. */
   onPick?: (entry: string) => void;
+  /** What a typed or pasted text keeps; digits only unless the owner checks the text itself. */
+  filter?: (text: string) => string;
+  /** "plain": rows without a shade of their own. */
+  variant?: "shaded" | "plain";
 }) {
   const subscribe = useCallback(
     (listener: () => void) => {
@@ -35,7 +59,13 @@ export function NumberSuggestionField({
   const text = useSyncExternalStore(subscribe, () => controller.text);
   const [offered, setOffered] = useState<string[]>([]);
   const input = useRef<HTMLInputElement>(null);
+  const wrapper = useRef<HTMLDivElement>(null);
+  const list = useRef<HTMLUListElement>(null);
   const listId = useId();
+
+  useLayoutEffect(() => {
+    if (wrapper.current && list.current) fitListInBounds(wrapper.current, list.current);
+  }, [offered]);
 
   const offerForCurrentText = () => setOffered(offeredNumbers(suggestions, controller.text));
 
@@ -47,10 +77,10 @@ export function NumberSuggestionField({
   };
 
   return (
-    <div className="number-suggestion-field">
+    <div className="number-suggestion-field" ref={wrapper}>
       <input
         ref={input}
-        className="number-suggestion-field__input"
+        className="number-suggestion-field__input text-field"
         type="text"
         inputMode="numeric"
         enterKeyHint="done"
@@ -63,7 +93,7 @@ export function NumberSuggestionField({
         aria-controls={offered.length > 0 ? listId : undefined}
         value={text}
         onChange={(e) => {
-          setControllerText(controller, digitsOnly(e.target.value));
+          setControllerText(controller, filter(e.target.value));
           offerForCurrentText();
         }}
         onClick={offerForCurrentText}
@@ -74,13 +104,17 @@ export function NumberSuggestionField({
         }}
       />
       {offered.length > 0 ? (
-        <ul className="number-suggestion-field__list" id={listId} role="listbox" aria-label={hint}>
+        <ul ref={list} className="number-suggestion-field__list" id={listId} role="listbox" aria-label={hint}>
           {offered.map((entry) => (
             <li
               key={entry}
               role="option"
               aria-selected={false}
-              className="number-suggestion-field__row"
+              className={
+                variant === "plain"
+                  ? "number-suggestion-field__row number-suggestion-field__row--plain"
+                  : "number-suggestion-field__row"
+              }
               // Keeps the focus in the field until the tap lands, so blur does not drop the list first.
               onPointerDown={(e) => e.preventDefault()}
               onMouseDown={(e) => e.preventDefault()}

@@ -29,7 +29,10 @@ export interface BidBook {
 export type Outcome<T> = { ok: true; value: T } | { ok: false; message: string };
 
 /** Takes the bid at `index` out, with its points back into the remaining balance. */
-export function removeBidAt(book: BidBook, index: number): BidBook {
+export function removeBidAt<B extends { bid_points: string }>(
+  book: { bids: readonly B[]; total: number; remaining: number },
+  index: number,
+): { bids: readonly B[]; total: number; remaining: number } {
   const bid = book.bids[index];
   if (!bid) return book;
   const points = wholeOr0(bid.bid_points);

@@ -3,6 +3,7 @@ import type { Biometrics } from "../platform/biometrics/Biometrics";
 import type { Clipboard } from "../platform/clipboard/Clipboard";
 import type { Clock, Random } from "../platform/clock/Clock";
 import type { ImagePicker } from "../platform/imagePicker/ImagePicker";
+import type { DatePicker } from "../platform/datePicker/DatePicker";
 import type { LinkLauncher } from "../platform/launcher/LinkLauncher";
 import type { AppLifecycle } from "../platform/lifecycle/AppLifecycle";
 import type { Navigator, ScreenRef } from "../platform/navigation/Navigator";
@@ -32,6 +33,7 @@ export interface AppServices {
   lifecycle: AppLifecycle;
   clock: Clock;
   random: Random;
+  datePicker: DatePicker;
   /** The start screen after a logout: a fresh splash with the log-in flag cleared. */
   loggedOutStart: () => ScreenRef;
   /** Diagnostic text: the debug console only. */

@@ -1,4 +1,3 @@
-import { useRef, useState, type DragEvent, type PointerEvent, type TouchEvent } from "react";
 import { lazyWithRetry, type LoadFailureProps } from "../core/view/lazyWithRetry";
 import type { ScreenProps } from "../core/view/ScreenProps";
 import type { ScreenParams } from "../app/screenParams";
@@ -10,7 +9,8 @@ import { HomeQuickActions } from "./HomeQuickActions";
 import { HomeScreenState } from "./HomeScreenState";
 import { MarketList } from "./MarketList";
 import { ScrollingNotice } from "./ScrollingNotice";
-import { VerticalDragTracker } from "./verticalDrag";
+import { PullIndicator } from "../core/view/PullIndicator";
+import { usePullDown } from "../core/view/usePullDown";
 import "./home.css";
 
 // The slider library loads with the first home, not with the log-in screens.
@@ -31,56 +31,10 @@ function BannerLoadFailure({ retry }: LoadFailureProps<unknown>) {
   );
 }
 
-/** Feeds the dashboard's vertical drags to the state; a list scrolled down keeps its own drags. */
-function useDashboardDrag(state: HomeScreenState) {
-  const [tracker] = useState(() => new VerticalDragTracker());
-  const listRef = useRef<HTMLDivElement>(null);
-  const inList = useRef(false);
-  const report = (x: number, y: number) => {
-    const delta = tracker.move(x, y);
-    if (delta === undefined) return;
-    if (inList.current && (listRef.current?.scrollTop ?? 0) > 0) return;
-    state.onHomeDrag(delta);
-  };
-  const begin = (target: EventTarget, x: number, y: number) => {
-    inList.current = listRef.current?.contains(target as Node) ?? false;
-    tracker.start(x, y);
-  };
-  const handlers = {
-    onTouchStart: (e: TouchEvent) => {
-      const t = e.touches[0];
-      if (t && e.touches.length === 1) begin(e.target, t.clientX, t.clientY);
-      else tracker.end();
-    },
-    onTouchMove: (e: TouchEvent) => {
-      const t = e.touches[0];
-      if (t) report(t.clientX, t.clientY);
-    },
-    onTouchEnd: () => tracker.end(),
-    onTouchCancel: () => tracker.end(),
-    // A mouse drag does the same on a desktop browser.
-    onPointerDown: (e: PointerEvent) => {
-      if (e.pointerType === "mouse" && e.button === 0) begin(e.target, e.clientX, e.clientY);
-    },
-    onPointerMove: (e: PointerEvent) => {
-      if (e.pointerType === "mouse" && (e.buttons & 1) === 1) report(e.clientX, e.clientY);
-    },
-    onPointerUp: (e: PointerEvent) => {
-      if (e.pointerType === "mouse") tracker.end();
-    },
-    // A touch pointer is cancelled as soon as the browser pans; its touch events go on.
-    onPointerCancel: (e: PointerEvent) => {
-      if (e.pointerType === "mouse") tracker.end();
-    },
-    // A picture dragged away would take the pointer with it and end the pull.
-    onDragStart: (e: DragEvent) => e.preventDefault(),
-  };
-  return { listRef, handlers };
-}
-
 export function HomeScreen({ params, entry }: ScreenProps<ScreenParams["HomeScreen"]>) {
   const state = useScreenState(entry, (services, e) => new HomeScreenState(services, e, params));
-  const { listRef, handlers } = useDashboardDrag(state);
+  // The dashboard's drags pull to refresh; the market list scrolled down keeps its own.
+  const { listRef, handlers } = usePullDown<HTMLDivElement>((delta) => state.onHomeDrag(delta));
   const showMarquee = state.accountStatus !== "4" && isSwitchedOn(state.marqueeSwitch);
   const showBanners = isSwitchedOn(state.bannerSwitch) && state.banners.length > 0;
   return (
@@ -110,11 +64,7 @@ export function HomeScreen({ params, entry }: ScreenProps<ScreenParams["HomeScre
             />
             <div style={{ height: 10, flexShrink: 0 }} />
             <div className="home__markets" ref={listRef}>
-              {state.refreshing ? (
-                <div className="refresh-indicator" role="progressbar" aria-label="Refreshing">
-                  <div className="refresh-indicator__ring" />
-                </div>
-              ) : null}
+              {state.refreshing ? <PullIndicator /> : null}
               <MarketList
                 markets={state.markets}
                 accountStatus={state.accountStatus}

@@ -4,6 +4,7 @@ import type { ScreenParams } from "../app/screenParams";
 import { page } from "../app/screens";
 import type { JsonObject } from "../core/json";
 import { StoreKeys } from "../core/storeKeys";
+import type { MessageDialogParams } from "../core/view/MessageDialog";
 import { flush } from "../../test/FakeBackend";
 import { fakeServices, pushTestEntry, stackNames, type FakeServices } from "../../test/fakeServices";
 import {
@@ -364,7 +365,7 @@ describe("the welcome dialog", () => {
     answerAll(services);
     openHome(services);
     await flush();
-    expect(welcomeDialogs(services)).toEqual([
+    expect(welcomeDialogs(services)).toMatchObject([
       {
         title: "Welcome Zentari",
         message: "Stored welcome",
@@ -372,7 +373,14 @@ describe("the welcome dialog", () => {
         dismissible: true,
       },
     ]);
-    await details.reply(userDetailsReply());
+    const { liveTitle } = welcomeDialogs(services)[0] as MessageDialogParams;
+    const redrawn = vi.fn();
+    liveTitle!.subscribe(redrawn);
+    expect(liveTitle!.text()).toBe("Welcome Zentari");
+    // The open dialog follows the name once get_user_details answers.
+    await details.reply(userDetailsReply("Asha"));
+    expect(liveTitle!.text()).toBe("Welcome Asha");
+    expect(redrawn).toHaveBeenCalled();
   });
 
   it("falls back to app_details' text when the store has none", async () => {
@@ -615,5 +623,26 @@ describe("market taps", () => {
       "get_user_details",
     ]);
     expect(home.mounted).toBe(true);
+  });
+});
+
+describe("the StarLine and Gali Disawar buttons", () => {
+  it.each([
+    ["/starline", "StarlineMarketsScreen", { token: "T1" }],
+    ["/galidesawar", "GaliDisawarMarketsScreen", {}],
+  ])("%s opens %s, and its return reloads the balance", async (key, screen, params) => {
+    answerAll(services);
+    const home = openHome(services, { token: "T1", from: "" });
+    await flush();
+    home.openHomeAction(key);
+    expect(services.navigator.top.ref).toMatchObject({ screen, params });
+    const before = services.backend.requests.length;
+    answerAll(services);
+    services.navigator.pop(true);
+    await flush();
+    expect(services.backend.requests.slice(before).map((r) => r.endpoint)).toEqual([
+      "user_status",
+      "get_user_details",
+    ]);
   });
 });

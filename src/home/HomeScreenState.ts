@@ -40,6 +40,8 @@ const homeActionTargets: Partial<Record<HomeActionKey, (token: string) => Screen
   // The wallet: "/withdraw".
 
   // StarLine and Gali Disawar: "/starline", "/galidesawar".
+  "/starline": (token) => page("StarlineMarketsScreen", { token }),
+  "/galidesawar": () => page("GaliDisawarMarketsScreen", {}),
 };
 
 function homeActionTarget(key: string, token: string): ScreenRef | undefined {
@@ -255,6 +257,10 @@ export class HomeScreenState extends ScreenState implements DrawerSource {
     });
   }
 
+  private welcomeTitle(): string {
+    return "Welcome " + this.username;
+  }
+
   /** At most once per home screen. */
   async showWelcomeDialog(): Promise<void> {
     this.from = "";
@@ -263,7 +269,13 @@ export class HomeScreenState extends ScreenState implements DrawerSource {
     if (!this.mounted) return;
     void this.services.navigator.push(
       dialog("MessageDialog", {
-        title: "Welcome " + this.username,
+        title: this.welcomeTitle(),
+        // The name may come with get_user_details after the dialog has opened.
+        liveTitle: {
+          subscribe: this.subscribe,
+          getVersion: this.getVersion,
+          text: () => this.welcomeTitle(),
+        },
         message: this.welcomeText,
         actions: [{ label: "Done", result: true }],
         dismissible: true,

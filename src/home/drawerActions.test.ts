@@ -80,11 +80,26 @@ describe("drawer rows", () => {
     { key: "notice", screen: "NoticeScreen", routeName: undefined, reportsBack: false },
     { key: "howToPlay", screen: "HowToPlayScreen", routeName: undefined, reportsBack: false },
     { key: "contactUs", screen: "ContactUsScreen", routeName: "/contactUs", reportsBack: false },
-  ] as const)("$key closes the drawer and opens $screen", async ({ key, screen, routeName, reportsBack }) => {
+    {
+      key: "winHistory",
+      screen: "WinHistoryScreen",
+      params: { title: "Main Win History" },
+      reportsBack: false,
+    },
+    {
+      key: "bidHistory",
+      screen: "BidHistoryScreen",
+      params: { title: "Main Bid History" },
+      reportsBack: false,
+    },
+    { key: "gameRates", screen: "GameRatesScreen", params: {}, reportsBack: false },
+  ] as const)("$key closes the drawer and opens $screen", async (row) => {
+    const { key, screen, reportsBack } = row;
     const { services, drawerEntry, args, returns } = setUp();
     runDrawerItem(services, drawerEntry, key, args);
     expect(stackNames(services)).toEqual(["TestRoot", "HomeScreen", screen]);
-    expect(services.navigator.top.ref.routeName).toBe(routeName);
+    expect(services.navigator.top.ref.routeName).toBe("routeName" in row ? row.routeName : undefined);
+    if ("params" in row) expect(services.navigator.top.ref.params).toEqual(row.params);
     services.navigator.pop(false);
     await flush();
     expect(returns).toEqual(reportsBack ? [false] : []);

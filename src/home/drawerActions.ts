@@ -68,6 +68,9 @@ const DRAWER_TARGETS: Partial<Record<DrawerItemKey, DrawerTarget>> = {
   addFund: { open: () => page("AddFundScreen", {}), reportsBack: true },
 
   // Histories and rates: winHistory, bidHistory, gameRates.
+  winHistory: { open: () => page("WinHistoryScreen", { title: "Main Win History" }), reportsBack: false },
+  bidHistory: { open: () => page("BidHistoryScreen", { title: "Main Bid History" }), reportsBack: false },
+  gameRates: { open: () => page("GameRatesScreen", {}), reportsBack: false },
 };
 
 /** A tap on a drawer row. */

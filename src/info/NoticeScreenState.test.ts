@@ -68,6 +68,15 @@ describe("read_notification's code rule", () => {
     expect(stackNames(services)).toEqual(logsOut ? ["SplashScreen"] : ["TestRoot", "NoticeScreen"]);
   });
 
+  it("a bare {code: 505} without a message still logs out, after an empty toast", async () => {
+    const { services, state } = setUp(cached({}));
+    services.backend.reply("read_notification", { code: 505 });
+    state.initState();
+    await flush();
+    expect(services.toast.shown).toEqual([""]);
+    expect(stackNames(services)).toEqual(["SplashScreen"]);
+  });
+
   it.each<[string, FakeAnswer]>([
     ["no connection", { error: new TypeError("Failed to fetch") }],
     ["an HTML page", { bytes: "<html>down</html>", contentType: "text/html" }],

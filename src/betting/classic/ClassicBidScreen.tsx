@@ -160,7 +160,7 @@ function PointsInput({
   const text = useControllerText(controller);
   return (
     <input
-      className="classic__input"
+      className="classic__input text-field"
       type="text"
       inputMode="numeric"
       autoComplete="off"

@@ -3,7 +3,7 @@ import { act } from "react";
 import { createRoot } from "react-dom/client";
 import { describe, expect, it, vi } from "vitest";
 import { WideButton } from "./panels";
-import { WalletAppBar } from "./WalletAppBar";
+import { titleParts, WalletAppBar } from "./WalletAppBar";
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -23,6 +23,17 @@ describe("view kit", () => {
     expect(host.querySelector(".wallet-app-bar__amount")?.textContent ?? null).toBe(shown);
     const group = host.querySelector('[role="group"]');
     expect(group?.getAttribute("aria-label") ?? null).toBe(shown === null ? null : `Balance ${shown} points`);
+  });
+
+  it.each([
+    ["Single Digit (Rajdhani Night)", ["Single Digit", "(Rajdhani Night)"]],
+    ["Half Sangam (Kalyan Day (Open))", ["Half Sangam", "(Kalyan Day", "(Open))"]],
+    ["Wallet", ["Wallet"]],
+    ["(Open)", ["(Open)"]],
+  ])("the title %s wraps only before a bracket", (title, parts) => {
+    expect(titleParts(title)).toEqual(parts);
+    const host = render(<WalletAppBar title={title} points="5000" onBack={() => {}} />);
+    expect(host.querySelector("h1")?.textContent).toBe(title);
   });
 
   it("Back is a labelled button that runs its action", () => {

@@ -4,11 +4,14 @@ import {
   mdiBank,
   mdiBell,
   mdiBellOutline,
+  mdiCalendarToday,
   mdiCashPlus,
   mdiCellphone,
   mdiCircleMultiple,
   mdiContentCopy,
   mdiCurrencyInr,
+  mdiChevronLeft,
+  mdiChevronRight,
   mdiDelete,
   mdiDice5,
   mdiEmail,
@@ -19,6 +22,7 @@ import {
   mdiHome,
   mdiLockOutline,
   mdiLogout,
+  mdiMinusCircle,
   mdiMenu,
   mdiMenuDown,
   mdiPhone,
@@ -66,6 +70,10 @@ const ICONS: Record<number, string> = {
   0xf0306: mdiCircleMultiple, // coins: points won on the wheel
   0xe14d: mdiContentCopy, // content_copy
   0xe8b0: mdiReceiptTextOutline, // receipt: a payment's transaction id
+  0xe5cb: mdiChevronLeft, // chevron_left
+  0xe5cc: mdiChevronRight, // chevron_right
+  0xe122: mdiCalendarToday, // calendar_today
+  0xe518: mdiMinusCircle, // remove_circle
   0xe126: mdiPhone, // call
   0xe3c3: mdiEmail, // mail
   0xf0586: mdiSendCircle, // telegram: a paper plane in a circle

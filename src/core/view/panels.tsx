@@ -6,10 +6,10 @@ export function ColorPanel({ children }: { children?: ReactNode }) {
   return <div className="color-panel">{children}</div>;
 }
 
-/** The rounded orange card that holds a form. */
+/** The rounded orange card that holds a form; lists that float over the form stay inside it. */
 export function CardPanel({ children }: { children?: ReactNode }) {
   return (
-    <div className="card-panel" style={{ background: AppColors.accentOrange }}>
+    <div className="card-panel" data-float-bounds="" style={{ background: AppColors.accentOrange }}>
       {children}
     </div>
   );
@@ -42,4 +42,13 @@ export function LoadingBox() {
       <div className="loading-box__ring" />
     </div>
   );
+}
+
+/** The loading box centred over a page's body while `shown`. */
+export function LoadingOverlay({ shown }: { shown: boolean }) {
+  return shown ? (
+    <div className="page__overlay">
+      <LoadingBox />
+    </div>
+  ) : null;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { HOME_DRAG_THRESHOLD } from "./HomeScreenState";
+import { PULL_THRESHOLD_PX } from "../pullToRefresh";
 import { VerticalDragTracker } from "./verticalDrag";
 
 /** Drives one drag through the tracker and returns the moves it reported. */
@@ -32,7 +32,7 @@ describe("a drag on the dashboard", () => {
   ] satisfies { drag: string; steps: [number, number][]; refreshes: boolean }[])(
     "$drag refreshes: $refreshes",
     ({ steps, refreshes }) => {
-      expect(drag(steps).some((delta) => delta > HOME_DRAG_THRESHOLD)).toBe(refreshes);
+      expect(drag(steps).some((delta) => delta > PULL_THRESHOLD_PX)).toBe(refreshes);
     },
   );
 

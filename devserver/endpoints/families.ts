@@ -1,0 +1,218 @@
+import {
+  DigitNumbers,
+  DoublePannaNumbers,
+  JodiNumbers,
+  SinglePannaNumbers,
+  TriplePannaNumbers,
+} from "../../src/betting/gameNumberTables";
+import { GALI_DISAWAR_BID_KEYS, STARLINE_BID_KEYS } from "../../src/betting/family/FamilyBidEntry";
+import {
+  EMPTY_HISTORY_ROW,
+  GALI_RATES,
+  historyMoment,
+  pannaDigit,
+  rateLinesJson,
+  STARLINE_RATES,
+  type HistoryFamily,
+  type HistoryRowJson,
+} from "../gamesState";
+import { ok, refuse, sessionExpired, type BackendReply, type EndpointHandler } from "../http";
+import type { BackendState, BackendUser } from "../state";
+import { clockText, planMarkets } from "./home";
+
+type WireBid<K extends string> = Record<K, string>;
+
+/** The bids of a "game_bids" text with exactly these string fields, or undefined. */
+export function parseFamilyBids<K extends string>(
+  text: string | undefined,
+  keys: readonly K[],
+): WireBid<K>[] | undefined {
+  if (text === undefined) return undefined;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  const list = (parsed as { bids?: unknown } | null)?.bids;
+  if (!Array.isArray(list)) return undefined;
+  const out: WireBid<K>[] = [];
+  for (const item of list) {
+    if (typeof item !== "object" || item === null || Array.isArray(item)) return undefined;
+    const bid = {} as WireBid<K>;
+    for (const key of keys) {
+      const value = (item as Record<string, unknown>)[key];
+      if (typeof value !== "string") return undefined;
+      bid[key] = value;
+    }
+    out.push(bid);
+  }
+  return out;
+}
+
+function pointsProblem(points: string, min: number, max: number): string | undefined {
+  if (!/^[0-9]{1,9}$/.test(points)) return "Invalid bid points";
+  if (Number(points) < min) return `Minimum bid is ${min} points`;
+  if (Number(points) > max) return `Maximum bid is ${max} points`;
+  return undefined;
+}
+
+const STARLINE_TABLES: Record<string, readonly string[]> = {
+  single_digit: DigitNumbers,
+  single_panna: SinglePannaNumbers,
+  double_panna: DoublePannaNumbers,
+  triple_panna: TriplePannaNumbers,
+};
+
+/** What a draw at `drawsAt` shows at `now`. */
+export function starlineResult(panna: string, drawsAt: number, now: number): string {
+  return now < drawsAt ? "***-*" : `${panna}-${pannaDigit(panna)}`;
+}
+
+export function galiResult(jodi: string, drawsAt: number, now: number): string {
+  return now < drawsAt ? "**" : jodi;
+}
+
+/** A whole list or nothing: one bad bid or a total above the balance refuses it. */
+function bookFamilyBids<K extends string>(
+  state: BackendState,
+  user: BackendUser,
+  family: Exclude<HistoryFamily, "main">,
+  bids: WireBid<K>[] | undefined,
+  problemOf: (bid: WireBid<K>) => string | undefined,
+  rowOf: (bid: WireBid<K>) => HistoryRowJson,
+  now: number,
+): BackendReply {
+  if (!bids) return refuse("Invalid bid data");
+  if (bids.length === 0) return refuse("No bids to place");
+  for (const bid of bids) {
+    const problem = problemOf(bid);
+    if (problem) return refuse(problem);
+  }
+  const total = bids.reduce((sum, bid) => sum + Number((bid as Record<string, string>).bid_points), 0);
+  if (total > user.points) return refuse("Insufficient balance");
+  for (const bid of bids) {
+    const row = { ...rowOf(bid), game_id: state.games.bidNumber(), bidded_at: historyMoment(now) };
+    state.games.bids.push({ family, mobile: user.mobile, at: now, row });
+  }
+  const what = family === "starline" ? "StarLine" : "Gali Disawar";
+  state.ledger.debit(user, {
+    points: total,
+    status: "Success",
+    message: bids.length === 1 ? `${what} bid placed` : `${bids.length} ${what} bids placed`,
+    kind: "bid",
+  });
+  return ok("Bid Placed Successfully");
+}
+
+export function familyEndpoints(
+  state: BackendState,
+  now: () => number = Date.now,
+): Record<string, EndpointHandler> {
+  const { games } = state;
+  const mainMarkets = planMarkets(0, () => 0).map((m) => m.name);
+  games.plan(now(), state.random, state.users.values(), state.ledger, mainMarkets);
+  return {
+    starline_game: (request) => {
+      if (!state.userOfToken(request.token)) return sessionExpired();
+      const at = now();
+      return ok("StarLine markets", {
+        starline_chart: "https://zentari.example/charts/starline",
+        starline_rates: rateLinesJson(STARLINE_RATES),
+        starline_game: games.starlineSlots.map((slot) => ({
+          id: slot.id,
+          name: slot.name,
+          play: at < slot.drawsAt,
+          result: starlineResult(slot.panna, slot.drawsAt, at),
+        })),
+      });
+    },
+    gali_disawar_game: (request) => {
+      if (!state.userOfToken(request.token)) return sessionExpired();
+      const at = now();
+      return ok("Gali Disawar markets", {
+        gali_disawar_chart: "https://zentari.example/charts/gali-disawar",
+        gali_disawar_rates: rateLinesJson(GALI_RATES),
+        gali_disawar_game: games.galiMarkets.map((market) => ({
+          id: market.id,
+          name: market.name,
+          play: at < market.drawsAt,
+          result: galiResult(market.jodi, market.drawsAt, at),
+          time: clockText(market.drawsAt),
+        })),
+      });
+    },
+    starline_place_bid: (request) => {
+      const user = state.userOfToken(request.token);
+      if (!user) return sessionExpired();
+      const at = now();
+      const bids = parseFamilyBids(request.field("game_bids"), STARLINE_BID_KEYS);
+      return bookFamilyBids(
+        state,
+        user,
+        "starline",
+        bids,
+        (bid) => {
+          const slot = games.starlineSlot(bid.game_id);
+          if (!slot) return "Invalid market";
+          if (at >= slot.drawsAt) return "Market is closed for bidding";
+          const table = Object.hasOwn(STARLINE_TABLES, bid.game_type)
+            ? STARLINE_TABLES[bid.game_type]
+            : undefined;
+          if (!table) return "Invalid game type";
+          const isDigit = bid.game_type === "single_digit";
+          const [number, other] = isDigit ? [bid.digit, bid.panna] : [bid.panna, bid.digit];
+          if (!table.includes(number) || other !== "") return "Invalid bid number";
+          return pointsProblem(bid.bid_points, state.minBidAmount, state.maxBidAmount);
+        },
+        (bid) => ({
+          ...EMPTY_HISTORY_ROW,
+          game_type: bid.game_type,
+          bid_points: bid.bid_points,
+          game_name: games.starlineSlot(bid.game_id)!.name,
+          digit: bid.digit,
+          panna: bid.panna,
+        }),
+        at,
+      );
+    },
+    gali_disawar_place_bid: (request) => {
+      const user = state.userOfToken(request.token);
+      if (!user) return sessionExpired();
+      const at = now();
+      const bids = parseFamilyBids(request.field("game_bids"), GALI_DISAWAR_BID_KEYS);
+      return bookFamilyBids(
+        state,
+        user,
+        "gali",
+        bids,
+        (bid) => {
+          const market = games.galiMarket(bid.game_id);
+          if (!market) return "Invalid market";
+          if (at >= market.drawsAt) return "Market is closed for bidding";
+          const { left_digit: left, right_digit: right } = bid;
+          const valid =
+            bid.game_type === "left_digit"
+              ? DigitNumbers.includes(left) && right === ""
+              : bid.game_type === "right_digit"
+                ? left === "" && DigitNumbers.includes(right)
+                : bid.game_type === "jodi_digit"
+                  ? JodiNumbers.includes(left + right) && left.length === 1
+                  : undefined;
+          if (valid === undefined) return "Invalid game type";
+          if (!valid) return "Invalid bid number";
+          return pointsProblem(bid.bid_points, state.minBidAmount, state.maxBidAmount);
+        },
+        (bid) => ({
+          ...EMPTY_HISTORY_ROW,
+          game_type: bid.game_type,
+          bid_points: bid.bid_points,
+          game_name: games.galiMarket(bid.game_id)!.name,
+          left_digit: bid.left_digit,
+          right_digit: bid.right_digit,
+        }),
+        at,
+      );
+    },
+  };
+}

@@ -1,0 +1,49 @@
+import { expect, type Locator, type Page } from "@playwright/test";
+import { expectAccessible } from "../fixtures";
+
+/** A bid or win history, with its two date boxes and the calendar they open. */
+export class HistoryPage {
+  readonly cards: Locator;
+  readonly noData: Locator;
+  readonly calendar: Locator;
+
+  constructor(readonly page: Page) {
+    this.cards = page.getByTestId(/^(bid|win)-history-card$/);
+    this.noData = page.getByRole("img", { name: "No data" });
+    this.calendar = page.getByRole("dialog", { name: "Select date" });
+  }
+
+  async expectShown(title: string): Promise<void> {
+    await expect(this.page.getByRole("heading", { level: 1, name: title })).toBeVisible();
+    await expect(this.page.getByRole("progressbar", { name: "Loading" })).toBeHidden();
+    await expectAccessible(this.page);
+  }
+
+  dateBox(caption: "From Date" | "To Date"): Locator {
+    return this.page.getByRole("button", { name: new RegExp(`^\\s*${caption} `) });
+  }
+
+  /** Picks a day through the calendar: the year, then months back, then the day. */
+  async pickDate(caption: "From Date" | "To Date", day: Date): Promise<void> {
+    await this.dateBox(caption).click();
+    await expect(this.calendar).toBeVisible();
+    await expectAccessible(this.page);
+    await this.calendar.getByRole("combobox", { name: "Year" }).selectOption(String(day.getFullYear()));
+    const monthName = day.toLocaleString("en-US", { month: "long" });
+    const month = this.calendar.getByRole("group", { name: `${monthName} ${day.getFullYear()}` });
+    for (let i = 0; i < 12 && !(await month.isVisible()); i++)
+      await this.calendar.getByRole("button", { name: "Previous month" }).click();
+    const label = day.toLocaleDateString("en-US", { dateStyle: "full" });
+    await month.getByRole("button", { name: label, exact: true }).click();
+    await this.calendar.getByRole("button", { name: "OK" }).click();
+    await expect(this.calendar).toBeHidden();
+  }
+
+  async submit(): Promise<void> {
+    await this.page.getByRole("button", { name: "SUBMIT" }).click();
+  }
+
+  async back(): Promise<void> {
+    await this.page.getByRole("button", { name: "Back" }).click();
+  }
+}

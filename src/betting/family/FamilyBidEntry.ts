@@ -1,0 +1,51 @@
+import type { FormFields } from "../../core/formEncoding";
+
+/** One StarLine bid; the number field the bid does not use holds "". */
+export interface StarlineBidEntry {
+  game_id: string;
+  game_type: string;
+  bid_points: string;
+  digit: string;
+  panna: string;
+}
+
+/** One Gali Disawar bid on a left digit, a right digit or both (a jodi). */
+export interface GaliDisawarBidEntry {
+  game_id: string;
+  game_type: string;
+  bid_points: string;
+  left_digit: string;
+  right_digit: string;
+}
+
+export type FamilyBidEntry = StarlineBidEntry | GaliDisawarBidEntry;
+
+/** The keys in the order they go on the wire. */
+export const STARLINE_BID_KEYS = [
+  "game_id",
+  "game_type",
+  "bid_points",
+  "digit",
+  "panna",
+] as const satisfies readonly (keyof StarlineBidEntry)[];
+export const GALI_DISAWAR_BID_KEYS = [
+  "game_id",
+  "game_type",
+  "bid_points",
+  "left_digit",
+  "right_digit",
+] as const satisfies readonly (keyof GaliDisawarBidEntry)[];
+
+/** Built key by key, so the order never depends on how a record was made. */
+export function familyBidListText(bids: readonly FamilyBidEntry[], keys: readonly string[]): string {
+  const records = bids.map((bid) => {
+    const out: Record<string, string> = {};
+    for (const key of keys) out[key] = String((bid as unknown as Record<string, unknown>)[key] ?? "");
+    return out;
+  });
+  return JSON.stringify({ bids: records });
+}
+
+export function familyPlaceBidFields(bids: readonly FamilyBidEntry[], keys: readonly string[]): FormFields {
+  return [["game_bids", familyBidListText(bids, keys)]];
+}

@@ -1,0 +1,33 @@
+import type { ScreenState } from "./ScreenState";
+
+/** A drag update must move down by more than this, in CSS pixels, to start a refresh. */
+export const PULL_THRESHOLD_PX = 1.0;
+
+/**
+ * The pull-to-refresh indicator of one list: a pull starts `refresh` once, and the indicator
+ * spins until `refresh` has finished (its wait, not the load it starts).
+ */
+export class PullToRefresh {
+  refreshing = false;
+
+  constructor(
+    private readonly state: ScreenState,
+    private readonly refresh: () => Promise<void>,
+  ) {}
+
+  /** A vertical drag update on the list standing at its top; `deltaY` is positive downwards. */
+  onDrag(deltaY: number): void {
+    if (this.refreshing || !(deltaY > PULL_THRESHOLD_PX)) return;
+    this.refreshing = true;
+    this.state.rebuild();
+    void this.refresh().finally(() => {
+      this.refreshing = false;
+      this.state.rebuild();
+    });
+  }
+}
+
+/** Resolves after `ms` on the screen's own timer, released with the screen. */
+export function screenWait(after: (ms: number, action: () => void) => unknown, ms: number): Promise<void> {
+  return new Promise<void>((done) => void after(ms, done));
+}
