@@ -3,6 +3,7 @@ import { defineConfig, type Plugin, type Rollup } from "vite";
 import react from "@vitejs/plugin-react";
 import { contentSecurityPolicy, inlineStyleHashes } from "./src/app/contentSecurityPolicy.ts";
 import { minifySvg } from "./src/core/view/minifySvg.ts";
+import { ocrAssets } from "./scripts/ocrAssetsPlugin.ts";
 import { UPI_SIMULATOR_PAGE } from "./devserver/upiSimulator.ts";
 
 /**
@@ -87,7 +88,7 @@ function upiSimulatorMeta(): Plugin {
 const devBackend = `http://127.0.0.1:${process.env.ZENTARI_BACKEND_PORT ?? "8788"}`;
 
 export default defineConfig({
-  plugins: [react(), splashLogo(), inlineStylesAndPolicy(), upiSimulatorMeta()],
+  plugins: [react(), splashLogo(), inlineStylesAndPolicy(), upiSimulatorMeta(), ocrAssets()],
   build: { outDir: "dist", sourcemap: false, target: "es2022" },
   server: { proxy: { "/api": devBackend, "/upi-sim": devBackend } },
 });

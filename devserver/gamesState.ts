@@ -226,7 +226,7 @@ export class GamesState {
             points,
             type: "debit",
             status: "Success",
-            message: "Bid placed",
+            message: "Bid placed - " + row.game_name,
             createdAt: at,
             kind: "bid",
           });
@@ -244,7 +244,7 @@ export class GamesState {
               points: won,
               type: "credit",
               status: "Success",
-              message: "Win " + row.game_name,
+              message: "Win - " + row.game_name,
               createdAt: wonAt,
               kind: "win",
             });

@@ -5,6 +5,7 @@ import { GamesState } from "./gamesState";
 import { seededInfoContent, type InfoContent } from "./infoState";
 import { Ledger } from "./ledger";
 import { seededRandom } from "./rng";
+import { WalletBook } from "./walletState";
 
 export interface BackendUser {
   mobile: string;
@@ -84,6 +85,8 @@ export class BackendState {
   info: InfoContent = seededInfoContent();
 
   // The wallet, withdrawals and payout details.
+  /** The withdraw window, and the demo users' earlier history, seeded into the ledger. */
+  readonly wallet = new WalletBook(this.ledger);
 
   // Deposits.
   /** Payment configuration, receipts, gateway payments and the wheel's rewards. */

@@ -93,6 +93,8 @@ describe("the wheel's add_fund", () => {
 describe("payment_receive", () => {
   it("records a receipt as pending and credits it only once approved, never twice", () => {
     const token = session("9876543210");
+    // The demo user's wallet already has a history of deposits.
+    const earlierDeposits = state.ledger.of("9876543210", ["deposit"]).length;
     recordSimulatedPayment(
       state.deposits,
       "upi://pay?pa=zentari.small%40zenbank&am=497&tr=R1&cu=INR",
@@ -113,7 +115,7 @@ describe("payment_receive", () => {
     });
     runApprovals();
     expect(points("9876543210")).toBe(5497);
-    expect(state.ledger.of("9876543210", ["deposit"])).toHaveLength(1);
+    expect(state.ledger.of("9876543210", ["deposit"])).toHaveLength(earlierDeposits + 1);
     expect(
       call("payment_receive", receipt("497", "upi", "R1", "small_amount_upi"), session("9876500003")).json,
     ).toMatchObject({ status: "failure" });

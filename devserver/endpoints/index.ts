@@ -8,6 +8,7 @@ import { familyEndpoints } from "./families";
 import { historyEndpoints } from "./history";
 import { homeEndpoints } from "./home";
 import { infoEndpoints } from "./info";
+import { walletEndpoints } from "./wallet";
 
 /** Every endpoint the local back end answers, by name. */
 export function allEndpoints(state: BackendState): Record<string, EndpointHandler> {
@@ -27,6 +28,7 @@ export function allEndpoints(state: BackendState): Record<string, EndpointHandle
     ...infoEndpoints(state),
 
     // The wallet, withdrawals and payout details.
+    ...walletEndpoints(state),
 
     // Deposits.
     ...depositEndpoints(state),

@@ -22,6 +22,7 @@ export const namedRoutes: Record<string, (args: RouteArguments) => ScreenRef> = 
   "/contactUs": () => page("ContactUsScreen", {}),
 
   // The wallet: "/bank".
+  "/bank": () => page("BankDetailsScreen", {}),
 };
 
 export type RouteName = keyof typeof namedRoutes;

@@ -4,6 +4,7 @@ import type { PaymentAlertParams } from "../payments/paymentAlerts";
 import type { PaymentMethodParams } from "../payments/paymentMethodTabs";
 import type { UpiApp } from "../platform/upi/UpiPayments";
 import type { DatePickRequest } from "../platform/datePicker/DatePicker";
+import type { UpiAppName } from "../wallet/upiApps";
 
 /** Route arguments: texts, except "open", a flag. */
 export interface RouteArguments {
@@ -87,6 +88,11 @@ export interface ScreenParams {
   ProfileScreen: Record<string, never>;
 
   // The wallet, withdrawals and payout details.
+  WalletScreen: Record<string, never>;
+  WithdrawScreen: Record<string, never>;
+  BankDetailsScreen: Record<string, never>;
+  /** The payout app whose number is kept: "Google Pay", "PhonePe" or "PayTm". */
+  UpiNumberScreen: { appName: UpiAppName };
 
   // Deposits.
   /** The deposit screens' animated alerts; closes with the tapped button's result. */

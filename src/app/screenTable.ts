@@ -86,6 +86,10 @@ export const screenTable: ScreenTable = {
   ProfileScreen: lazyScreen(() => import("../info/ProfileScreen").then((m) => m.ProfileScreen)),
 
   // The wallet, withdrawals and payout details.
+  WalletScreen: lazyScreen(() => import("../wallet/WalletScreen").then((m) => m.WalletScreen)),
+  WithdrawScreen: lazyScreen(() => import("../wallet/WithdrawScreen").then((m) => m.WithdrawScreen)),
+  BankDetailsScreen: lazyScreen(() => import("../wallet/BankDetailsScreen").then((m) => m.BankDetailsScreen)),
+  UpiNumberScreen: lazyScreen(() => import("../wallet/UpiNumberScreen").then((m) => m.UpiNumberScreen)),
 
   // Deposits.
   AddFundScreen: lazyScreen(() => import("../payments/AddFundScreen").then((m) => m.AddFundScreen)),

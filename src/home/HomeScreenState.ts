@@ -38,6 +38,7 @@ const homeActionTargets: Partial<Record<HomeActionKey, (token: string) => Screen
   "/addFunds": () => page("AddFundScreen", {}),
 
   // The wallet: "/withdraw".
+  "/withdraw": () => page("WithdrawScreen", {}),
 
   // StarLine and Gali Disawar: "/starline", "/galidesawar".
   "/starline": (token) => page("StarlineMarketsScreen", { token }),
@@ -51,7 +52,7 @@ function homeActionTarget(key: string, token: string): ScreenRef | undefined {
 
 /** The notices screen and the wallet, opened from the app bar, once they land. */
 const noticeScreen: (() => ScreenRef) | undefined = () => page("NoticeScreen", {});
-const walletScreen: (() => ScreenRef) | undefined = undefined;
+const walletScreen: (() => ScreenRef) | undefined = () => page("WalletScreen", {});
 
 export class HomeScreenState extends ScreenState implements DrawerSource {
   token: string;

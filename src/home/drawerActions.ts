@@ -63,6 +63,9 @@ const DRAWER_TARGETS: Partial<Record<DrawerItemKey, DrawerTarget>> = {
   contactUs: { route: "/contactUs", reportsBack: false },
 
   // The wallet: wallet, withdrawFund, bankDetails.
+  wallet: { open: () => page("WalletScreen", {}), reportsBack: true },
+  withdrawFund: { open: () => page("WithdrawScreen", {}), reportsBack: true },
+  bankDetails: { open: () => page("BankDetailsScreen", {}), reportsBack: false },
 
   // Deposits: addFund.
   addFund: { open: () => page("AddFundScreen", {}), reportsBack: true },

@@ -8,12 +8,14 @@ import {
   mdiCashPlus,
   mdiCellphone,
   mdiCircleMultiple,
+  mdiCodeTags,
   mdiContentCopy,
   mdiCurrencyInr,
   mdiChevronLeft,
   mdiChevronRight,
   mdiDelete,
   mdiDice5,
+  mdiDomain,
   mdiEmail,
   mdiEye,
   mdiEyeOff,
@@ -23,11 +25,13 @@ import {
   mdiLockOutline,
   mdiLogout,
   mdiMinusCircle,
+  mdiMapMarker,
   mdiMenu,
   mdiMenuDown,
   mdiPhone,
   mdiPhoneMessage,
   mdiPlayCircle,
+  mdiReceiptTextOutline,
   mdiSendCircle,
   mdiShareVariant,
   mdiStar,
@@ -68,10 +72,15 @@ const ICONS: Record<number, string> = {
   0xf04ed: mdiCurrencyInr, // currency_rupee: the amount to pay
   0xf0306: mdiCircleMultiple, // coins: points won on the wheel
   0xe14d: mdiContentCopy, // content_copy
+  0xe8b0: mdiReceiptTextOutline, // receipt: a payment's transaction id
   0xe5cb: mdiChevronLeft, // chevron_left
   0xe5cc: mdiChevronRight, // chevron_right
   0xe122: mdiCalendarToday, // calendar_today
   0xe518: mdiMinusCircle, // remove_circle
+  0xe040: mdiBank, // account_balance
+  0xe176: mdiCodeTags, // code
+  0xe11b: mdiDomain, // business
+  0xe3ab: mdiMapMarker, // location_on
   0xe126: mdiPhone, // call
   0xe3c3: mdiEmail, // mail
   0xf0586: mdiSendCircle, // telegram: a paper plane in a circle

@@ -1,0 +1,39 @@
+import { expect, type Locator, type Page } from "@playwright/test";
+import { expectAccessible } from "../fixtures";
+
+const LABELS = [
+  "Account Holder Name",
+  "Account Number",
+  "Confirm Account Number",
+  "IFSC code",
+  "Bank Name",
+  "Branch Address",
+] as const;
+
+/** The bank details form. */
+export class BankDetailsPage {
+  readonly root: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = page.getByTestId("bank-details-screen");
+  }
+
+  field(label: (typeof LABELS)[number]): Locator {
+    return this.root.getByRole("textbox", { name: label, exact: true });
+  }
+
+  /** Shown once the loader has put the saved holder name in. */
+  async expectShown(): Promise<void> {
+    await expect(this.root.getByRole("heading", { level: 1, name: "Bank Details" })).toBeVisible();
+    await expect(this.field("Account Holder Name")).not.toHaveValue("");
+    await expectAccessible(this.page);
+  }
+
+  async values(): Promise<string[]> {
+    return Promise.all(LABELS.map((label) => this.field(label).inputValue()));
+  }
+
+  async submit(): Promise<void> {
+    await this.root.getByRole("button", { name: "SUBMIT" }).click();
+  }
+}

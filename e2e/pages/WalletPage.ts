@@ -1,0 +1,58 @@
+import { expect, type Locator, type Page } from "@playwright/test";
+import { expectAccessible } from "../fixtures";
+
+/** The wallet: balance, tiles and the statement. */
+export class WalletPage {
+  readonly root: Locator;
+  readonly balance: Locator;
+  readonly rows: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = page.getByTestId("wallet-screen");
+    this.balance = this.root.getByTestId("wallet-balance");
+    this.rows = this.root.getByRole("list", { name: "Transactions" }).getByRole("listitem");
+  }
+
+  async expectShown(): Promise<void> {
+    await expect(this.root.getByRole("heading", { level: 1, name: "Wallet" })).toBeVisible();
+    await expect(this.balance).not.toHaveText("0");
+    await expectAccessible(this.page);
+  }
+
+  tile(label: string): Locator {
+    return this.root.getByRole("navigation", { name: "Wallet actions" }).getByRole("button", { name: label });
+  }
+
+  /** Each row as [message, points, tone, status]. */
+  async rowTexts(): Promise<string[][]> {
+    return this.rows.evaluateAll((rows) =>
+      rows.map((row) => {
+        const part = (name: string) => row.querySelector<HTMLElement>(`.statement-row__${name}`)!;
+        return [
+          part("message").textContent ?? "",
+          part("points").textContent ?? "",
+          part("points").dataset.tone ?? "",
+          part("status").textContent ?? "",
+        ];
+      }),
+    );
+  }
+
+  /** A finger pulling the statement down from its top. */
+  async pullStatement(): Promise<void> {
+    const box = (await this.rows.first().boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + 10;
+    const cdp = await this.page.context().newCDPSession(this.page);
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+    for (let i = 1; i <= 10; i++)
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: y + i * 15 }] });
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await cdp.detach();
+  }
+
+  async back(): Promise<void> {
+    await this.root.getByRole("button", { name: "Back" }).click();
+    await expect(this.root).toBeHidden();
+  }
+}

@@ -1,0 +1,229 @@
+import { test, expect, expectToast, readStore } from "./fixtures";
+import { reachHome } from "./pages/HomePage";
+import { BankDetailsPage } from "./pages/BankDetailsPage";
+import { AddFundPage } from "./pages/DepositPages";
+import { UpiNumberPage } from "./pages/UpiNumberPage";
+import { WalletPage } from "./pages/WalletPage";
+import { WithdrawPage } from "./pages/WithdrawPage";
+
+const RAVI = "9876543210";
+
+test.describe("wallet", () => {
+  test("shows the balance and the statement, money in green and money out red", async ({ page, server }) => {
+    await reachHome(page, server.backend);
+    await page.getByRole("button", { name: "Wallet, 5000 points" }).click();
+    const wallet = new WalletPage(page);
+    await wallet.expectShown();
+    await expect(wallet.balance).toHaveText("5000");
+    const rows = await wallet.rowTexts();
+    const newest = server.backend.state.ledger.of(RAVI)[0]!;
+    expect(rows[0]).toEqual([newest.message, String(newest.points), newest.type, newest.status]);
+    expect(rows.some(([message, , type]) => message!.startsWith("Win - ") && type === "credit")).toBe(true);
+    expect(rows.some(([message, , type]) => message!.startsWith("Bid placed - ") && type === "debit")).toBe(
+      true,
+    );
+    for (const label of ["Add Fund", "Withdraw", "PhonePe", "Paytm", "GPay"])
+      await expect(wallet.tile(label)).toBeVisible();
+    expect(server.requests("wallet_statement")[0]?.rawBody).toBe("string=");
+
+    // Add Fund opens the deposit screen; coming back reloads the statement.
+    await wallet.tile("Add Fund").click();
+    await new AddFundPage(page).expectShown();
+    await page.getByRole("button", { name: "Back" }).click();
+    await expect(wallet.root).toBeVisible();
+    await expect.poll(() => server.requests("wallet_statement").length).toBe(2);
+    await wallet.back();
+    await expect(page.getByTestId("home-screen")).toBeVisible();
+  });
+
+  test("pulling the statement down reloads it after the wait", async ({ page, server }) => {
+    await reachHome(page, server.backend);
+    await page.getByRole("button", { name: /^Wallet,/ }).click();
+    const wallet = new WalletPage(page);
+    await wallet.expectShown();
+    server.backend.state.ledger.credit(server.backend.state.users.get(RAVI)!, {
+      points: 700,
+      status: "Success",
+      message: "Deposit via QR code",
+      kind: "deposit",
+    });
+    await wallet.pullStatement();
+    await expect(page.getByRole("progressbar", { name: "Refreshing" })).toBeVisible();
+    await expect(wallet.balance).toHaveText("5700", { timeout: 10_000 });
+    expect((await wallet.rowTexts())[0]).toEqual(["Deposit via QR code", "700", "credit", "Success"]);
+    expect(server.requests("wallet_statement")).toHaveLength(2);
+  });
+
+  test("a PayTm number is saved from the wallet's Paytm tile", async ({ page, server }) => {
+    await reachHome(page, server.backend);
+    await page.getByRole("button", { name: /^Wallet,/ }).click();
+    const wallet = new WalletPage(page);
+    await wallet.expectShown();
+    await wallet.tile("Paytm").click();
+    const paytm = new UpiNumberPage(page);
+    await paytm.expectShown("PayTm");
+    await expect(paytm.number).toHaveValue(RAVI);
+    await paytm.save("91234567801");
+    await expect(paytm.root).toBeHidden();
+    await expect(wallet.root).toBeVisible();
+    expect(server.requests("update_paytm").map((r) => r.rawBody)).toEqual(["paytm=9123456780"]);
+    expect(server.backend.state.users.get(RAVI)!.upi?.paytm).toBe("9123456780");
+  });
+});
+
+test.describe("withdraw", () => {
+  test("a withdrawal of valid points to a saved method appears in the withdraw statement", async ({
+    page,
+    server,
+  }) => {
+    await reachHome(page, server.backend);
+    await page.getByRole("button", { name: "Withdraw", exact: true }).click();
+    const withdraw = new WithdrawPage(page);
+    await withdraw.expectShown();
+    await expect(withdraw.balance).toHaveText("5000");
+    expect(await withdraw.methods()).toEqual([
+      "Select Payment Method",
+      "Google Pay(9876543210)",
+      "PayTm(9876543210)",
+      "Bank(001234567890)",
+    ]);
+
+    await withdraw.withdraw("499", "Google Pay(9876543210)");
+    await expectToast(page, "You can withdraw minimum 500 points.");
+    expect(server.requests("withdraw")).toEqual([]);
+
+    await withdraw.withdraw("600", "Google Pay(9876543210)");
+    await expect(withdraw.balance).toHaveText("4400");
+    await expect(withdraw.rows.first()).toContainText("Withdraw to Google Pay(9876543210)");
+    await expect(withdraw.rows.first()).toContainText("600");
+    await expect(withdraw.rows.first()).toContainText("Pending");
+    expect(server.requests("withdraw").map((r) => [r.token !== null, r.rawBody])).toEqual([
+      [true, "points=600&method=gpay_mobile_no"],
+    ]);
+    expect(server.backend.state.users.get(RAVI)!.points).toBe(4400);
+
+    // The wallet's statement shows it too.
+    await withdraw.back();
+    await page.getByRole("button", { name: "Wallet, 4400 points" }).click();
+    const wallet = new WalletPage(page);
+    await wallet.expectShown();
+    expect((await wallet.rowTexts())[0]).toEqual([
+      "Withdraw to Google Pay(9876543210)",
+      "600",
+      "debit",
+      "Pending",
+    ]);
+  });
+
+  test("a PhonePe number saved from its tile joins the drop-down, and the chosen method stays", async ({
+    page,
+    server,
+  }) => {
+    await reachHome(page, server.backend);
+    await page.getByRole("button", { name: "Open navigation menu" }).click();
+    await page
+      .getByRole("navigation", { name: "Navigation menu" })
+      .getByRole("button", { name: "Withdraw Fund" })
+      .click();
+    const withdraw = new WithdrawPage(page);
+    await withdraw.expectShown();
+    await withdraw.method.selectOption({ label: "Bank(001234567890)" });
+    await withdraw.payoutTile("PhonePe number").click();
+    const phonePe = new UpiNumberPage(page);
+    await phonePe.expectShown("PhonePe");
+    await expect(phonePe.number).toHaveValue("");
+    await phonePe.save("9123456780");
+    await expect(phonePe.root).toBeHidden();
+    await expect.poll(() => withdraw.methods()).toContain("PhonePe(9123456780)");
+    await expect(withdraw.method.locator("option:checked")).toHaveText("Bank(001234567890)");
+
+    await withdraw.withdraw("500", "PhonePe(9123456780)");
+    await expect(withdraw.rows.first()).toContainText("Withdraw to PhonePe(9123456780)");
+  });
+
+  test("a dead session on Submit logs out to the log-in screen", async ({ page, server }) => {
+    await reachHome(page, server.backend);
+    await page.getByRole("button", { name: "Withdraw", exact: true }).click();
+    const withdraw = new WithdrawPage(page);
+    await withdraw.expectShown();
+    server.script({
+      endpoint: "withdraw",
+      json: { code: "505", status: "failure", message: "Session expired" },
+    });
+    await withdraw.withdraw("600", "Bank(001234567890)");
+    await expect(page.getByTestId("login-screen")).toBeVisible();
+    expect(await readStore(page)).not.toHaveProperty("token");
+    expect(server.backend.state.users.get(RAVI)!.points).toBe(5000);
+  });
+});
+
+test.describe("bank details", () => {
+  test("are saved and shown again", async ({ page, server }) => {
+    await reachHome(page, server.backend);
+    const openFromDrawer = async () => {
+      await page.getByRole("button", { name: "Open navigation menu" }).click();
+      await page
+        .getByRole("navigation", { name: "Navigation menu" })
+        .getByRole("button", { name: "Bank Details" })
+        .click();
+      const bank = new BankDetailsPage(page);
+      await bank.expectShown();
+      return bank;
+    };
+    const bank = await openFromDrawer();
+    expect(await bank.values()).toEqual([
+      "Ravi Kumar",
+      "001234567890",
+      "001234567890",
+      "ZENT0000123",
+      "Zentari Co-operative Bank",
+      "MG Road, Pune",
+    ]);
+
+    await bank.submit();
+    await expectToast(page, "No changes detected. Please update your details before saving.");
+
+    await bank.field("Account Number").fill("987654321012");
+    await bank.field("Confirm Account Number").fill("987654321012");
+    await bank.field("IFSC code").fill("hdfc0004321");
+    await expect(bank.field("IFSC code")).toHaveValue("HDFC0004321");
+    await bank.field("Branch Address").fill("  Camp, Pune ");
+    await bank.submit();
+    await expect(bank.root).toBeHidden();
+    await expect(page.getByTestId("home-screen")).toBeVisible();
+    expect(server.backend.state.users.get(RAVI)!.bank).toMatchObject({
+      accountNo: "987654321012",
+      ifsc: "HDFC0004321",
+      branchAddress: "Camp, Pune",
+    });
+
+    const again = await openFromDrawer();
+    expect(await again.values()).toEqual([
+      "Ravi Kumar",
+      "987654321012",
+      "987654321012",
+      "HDFC0004321",
+      "Zentari Co-operative Bank",
+      "Camp, Pune",
+    ]);
+  });
+
+  test("a refused save keeps the saved details", async ({ page, server }) => {
+    await reachHome(page, server.backend);
+    await page.getByRole("button", { name: "Withdraw", exact: true }).click();
+    const withdraw = new WithdrawPage(page);
+    await withdraw.expectShown();
+    await withdraw.payoutTile("Bank details").click();
+    const bank = new BankDetailsPage(page);
+    await bank.expectShown();
+    server.script({
+      endpoint: "update_bank_details",
+      json: { code: "400", status: "failure", message: "Try later" },
+    });
+    await bank.field("Bank Name").fill("Other Bank");
+    await bank.submit();
+    await expectToast(page, "Try later");
+    await expect(bank.root).toBeVisible();
+    expect((await readStore(page)).bankName).toBe("Zentari Co-operative Bank");
+  });
+});

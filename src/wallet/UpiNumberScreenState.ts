@@ -1,0 +1,83 @@
+import type { ScreenParams } from "../app/screenParams";
+import { parseJsonObject } from "../core/json";
+import { ApiResponse } from "../core/models/ApiResponse";
+import { UserDetails } from "../core/models/UserDetails";
+import { describeError, runRequest } from "../core/request";
+import { ScreenState } from "../core/ScreenState";
+import type { AppServices } from "../core/services";
+import { readString } from "../core/store";
+import { StoreKeys } from "../core/storeKeys";
+import { cutToLength, TextController } from "../core/TextController";
+import { popWithTrue } from "../core/view/backHandlers";
+import type { NavEntry } from "../platform/navigation/Navigator";
+import { savedUpiNumber, UPI_APPS, UPI_NUMBER_LENGTH, upiNumberRefusal, type UpiAppName } from "./upiApps";
+
+export class UpiNumberScreenState extends ScreenState {
+  readonly appName: UpiAppName;
+  currentNumber = "";
+  token = "";
+  readonly numberField = new TextController();
+
+  constructor(services: AppServices, entry: NavEntry, params: ScreenParams["UpiNumberScreen"]) {
+    super(services, entry);
+    this.appName = params.appName;
+  }
+
+  override initState(): void {
+    this.entry.backHandler = () => popWithTrue(this.services.navigator);
+    void this.loadUpiNumber();
+  }
+
+  /** A missing or unreadable cache stops here: the field and the token stay empty. */
+  async loadUpiNumber(): Promise<void> {
+    const { store } = this.services;
+    try {
+      const detailsText = await readString(store, StoreKeys.userDetails);
+      if (detailsText === undefined) return;
+      const details = UserDetails.fromJson(parseJsonObject(detailsText));
+      const token = await readString(store, StoreKeys.token);
+      if (token === undefined) return;
+      this.token = token;
+      this.currentNumber = savedUpiNumber(details, this.appName);
+    } catch (error) {
+      this.services.log("payout number not read: " + describeError(error));
+      return;
+    }
+    this.numberField.text = this.currentNumber;
+    this.rebuild();
+  }
+
+  capUpiNumberLength(typed: string): void {
+    this.numberField.text = cutToLength(typed, UPI_NUMBER_LENGTH);
+    this.rebuild();
+  }
+
+  /** On the text as it stands, untrimmed; nothing checks for digits. */
+  submitUpiNumber(): void {
+    const number = this.numberField.text;
+    const refusal = upiNumberRefusal(number, this.appName);
+    if (refusal !== undefined) {
+      this.services.toast.show(refusal);
+      return;
+    }
+    this.busy = true;
+    this.rebuild();
+    void this.updateUpiNumber(number);
+  }
+
+  /** The cached details keep the old number until they are next loaded. */
+  async updateUpiNumber(number: string): Promise<void> {
+    const app = UPI_APPS[this.appName];
+    await runRequest(this, {
+      endpoint: app.endpoint,
+      fields: [[app.field, number]],
+      token: { value: this.token },
+      parse: ApiResponse.fromJson,
+      onSuccess: () => this.services.navigator.remove(this.entry, true),
+    });
+  }
+
+  goBack(): void {
+    popWithTrue(this.services.navigator);
+  }
+}

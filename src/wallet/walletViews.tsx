@@ -1,0 +1,38 @@
+import type { ReactNode } from "react";
+import { LoadingBox } from "../core/view/panels";
+
+/** A one-colour picture: the image's shape filled with `color`. */
+export function TintedPicture({ src, size, color }: { src: string; size: number; color: string }) {
+  return (
+    <span
+      className="tinted-picture"
+      aria-hidden="true"
+      style={{
+        width: size,
+        height: size,
+        backgroundColor: color,
+        maskImage: `url(${src})`,
+        WebkitMaskImage: `url(${src})`,
+      }}
+    />
+  );
+}
+
+/** The white field box with a thin black border: a leading picture, then the input; a tap anywhere on it focuses the input. */
+export function BorderedField({ leading, children }: { leading: ReactNode; children: ReactNode }) {
+  return (
+    <label className="bordered-field">
+      <span className="bordered-field__leading">{leading}</span>
+      {children}
+    </label>
+  );
+}
+
+/** The loading box over a screen; taps go through to what is under it. */
+export function BusyOverlay({ busy }: { busy: boolean }) {
+  return busy ? (
+    <div className="wallet-busy">
+      <LoadingBox />
+    </div>
+  ) : null;
+}
