@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { contentSecurityPolicy } from "./src/app/contentSecurityPolicy.ts";
+import { ocrAssets } from "./scripts/ocrAssetsPlugin.ts";
 import { UPI_SIMULATOR_PAGE } from "./devserver/upiSimulator.ts";
 
 /** The built page carries its policy; the dev server's own scripts would break it, so only builds. */
@@ -40,7 +41,7 @@ function upiSimulatorMeta(): Plugin {
 const devBackend = `http://127.0.0.1:${process.env.ZENTARI_BACKEND_PORT ?? "8788"}`;
 
 export default defineConfig({
-  plugins: [react(), securityPolicyMeta(), upiSimulatorMeta()],
+  plugins: [react(), securityPolicyMeta(), upiSimulatorMeta(), ocrAssets()],
   build: { outDir: "dist", sourcemap: false, target: "es2022" },
   server: { proxy: { "/api": devBackend, "/upi-sim": devBackend } },
 });

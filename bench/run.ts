@@ -6,6 +6,7 @@ import { benchClassicKeystroke } from "./classicKeystroke";
 import { coldStartToSplash, median } from "./coldStart";
 import { startCompressedHost } from "./compressedHost";
 import { firstLoadBytes } from "./firstLoad";
+import { benchScreenshotReading } from "./screenshotReading";
 import { lighthouseMobile } from "./lighthouse";
 
 const kb = (bytes: number) => (bytes / 1024).toFixed(1) + " KB";
@@ -49,6 +50,10 @@ try {
   printFigures(
     "Special-mode keystroke, Chromium, 4x CPU slow-down:",
     await benchClassicKeystroke(backend.url),
+  );
+  printFigures(
+    "Payment screenshot reading, 1080x2400 PNG (Chromium, no slow-down; Debian's tesseract on the same image):",
+    await benchScreenshotReading(backend.url),
   );
 } finally {
   await backend.close();

@@ -66,13 +66,16 @@ const MIME: Record<string, string> = {
   ".txt": "text/plain; charset=utf-8",
 };
 
+/** A deposit receipt carries its payment screenshot as picked, in Base64: a phone's capture fits. */
+const MAX_BODY_BYTES = 24_000_000;
+
 function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((done, fail) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on("data", (chunk: Buffer) => {
       size += chunk.length;
-      if (size > 2_000_000) {
+      if (size > MAX_BODY_BYTES) {
         fail(new Error("body too large"));
         req.destroy();
         return;

@@ -136,6 +136,18 @@ test.describe("special game bid screen", () => {
     await expect(next.balance).toHaveText("4800");
   });
 
+  test("on a 320 px phone each motor hint is read whole", async ({ page, server }) => {
+    await page.setViewportSize({ width: 320, height: 640 });
+    const menu = await openMenu(page, server);
+    for (const motor of ["SP Motor", "DP Motor"]) {
+      const screen = await openGameType(menu, motor);
+      const { hint, line } = await screen.hintWidths(`Enter ${motor} (4-5 digits)`);
+      expect(hint).toBeLessThanOrEqual(line);
+      await menu.back();
+      await menu.expectShown(MARKET);
+    }
+  });
+
   test("a market past its Open books Close bids from a chooser that does not open", async ({
     page,
     server,

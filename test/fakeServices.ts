@@ -11,6 +11,12 @@ import type { Vibrator } from "../src/platform/vibrator/Vibrator";
 import { resolveRoute } from "../src/app/routes";
 import { loggedOutStartScreen } from "../src/app/startup";
 import { FakeBackend } from "./FakeBackend";
+import {
+  FakeImagePicker,
+  FakeTextRecognition,
+  RecordingClipboard,
+  RecordingQrPainter,
+} from "./fakePaymentPlatform";
 import { FakeLifecycle, FakeUpi } from "./fakeUpi";
 
 export class RecordingToast implements Toast {
@@ -84,6 +90,10 @@ export interface FakeServices extends AppServices {
   launcher: RecordingLauncher;
   biometrics: FakeBiometrics;
   vibrator: RecordingVibrator;
+  imagePicker: FakeImagePicker;
+  textRecognition: FakeTextRecognition;
+  clipboard: RecordingClipboard;
+  qrPainter: RecordingQrPainter;
   upi: FakeUpi;
   lifecycle: FakeLifecycle;
   datePicker: FakeDatePicker;
@@ -106,6 +116,10 @@ export function fakeServices(
     launcher: new RecordingLauncher(),
     biometrics: new FakeBiometrics(),
     vibrator: new RecordingVibrator(),
+    imagePicker: new FakeImagePicker(),
+    textRecognition: new FakeTextRecognition(),
+    clipboard: new RecordingClipboard(),
+    qrPainter: new RecordingQrPainter(),
     upi: new FakeUpi(),
     lifecycle: new FakeLifecycle(),
     clock: systemClock,

@@ -36,6 +36,16 @@ export class SpecialBidPage {
     return this.page.getByRole("textbox", { name: label, exact: true });
   }
 
+  /** How wide a field's hint is drawn, and how wide its text line is. */
+  async hintWidths(label: string): Promise<{ hint: number; line: number }> {
+    return this.field(label).evaluate((input: HTMLInputElement) => {
+      const style = getComputedStyle(input, "::placeholder");
+      const context = document.createElement("canvas").getContext("2d")!;
+      context.font = `${style.fontSize} ${style.fontFamily}`;
+      return { hint: context.measureText(input.placeholder).width, line: input.clientWidth };
+    });
+  }
+
   /** A field with a suggestion list under it. */
   suggestionField(label: string): Locator {
     return this.page.getByRole("combobox", { name: label, exact: true });

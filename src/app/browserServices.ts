@@ -1,6 +1,10 @@
 import { HttpApi } from "../core/api";
 import type { AppServices } from "../core/services";
 import { createBrowserBiometrics } from "../platform/biometrics/browserBiometrics";
+import { browserClipboard } from "../platform/clipboard/browserClipboard";
+import { createBrowserImagePicker } from "../platform/imagePicker/browserImagePicker";
+import { browserQrPainter } from "../platform/qr/browserQrPainter";
+import { createBrowserTextRecognition } from "../platform/textRecognition/tesseractRecognition";
 import { mathRandom, systemClock } from "../platform/clock/Clock";
 import { navigatorDatePicker } from "../platform/datePicker/navigatorDatePicker";
 import { browserLauncher } from "../platform/launcher/browserLauncher";
@@ -37,6 +41,10 @@ export function createBrowserServices(first: ScreenRef): { services: AppServices
     launcher: simulator ? simulatedUpiLauncher(browserLauncher, simulator) : browserLauncher,
     biometrics: createBrowserBiometrics(store),
     vibrator: browserVibrator,
+    imagePicker: createBrowserImagePicker(),
+    textRecognition: createBrowserTextRecognition(),
+    clipboard: browserClipboard,
+    qrPainter: browserQrPainter,
     upi: simulator
       ? createSimulatedUpi(simulator)
       : createBrowserUpi({

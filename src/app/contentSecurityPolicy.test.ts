@@ -9,6 +9,13 @@ describe("contentSecurityPolicy", () => {
     );
   });
 
+  it("lets scripts come only from the app, with WebAssembly compiling but no eval or inline code", () => {
+    const scriptSrc = contentSecurityPolicy("")
+      .split("; ")
+      .find((d) => d.startsWith("script-src "));
+    expect(scriptSrc).toBe("script-src 'self' 'wasm-unsafe-eval'");
+  });
+
   it("says who may frame the app only as a header", () => {
     expect(contentSecurityPolicy("")).not.toContain("frame-ancestors");
     expect(contentSecurityPolicy("", { header: true })).toMatch(/frame-ancestors 'none'$/);

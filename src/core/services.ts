@@ -1,11 +1,15 @@
 import type { Api } from "./api";
 import type { Biometrics } from "../platform/biometrics/Biometrics";
+import type { Clipboard } from "../platform/clipboard/Clipboard";
 import type { Clock, Random } from "../platform/clock/Clock";
+import type { ImagePicker } from "../platform/imagePicker/ImagePicker";
 import type { DatePicker } from "../platform/datePicker/DatePicker";
 import type { LinkLauncher } from "../platform/launcher/LinkLauncher";
 import type { AppLifecycle } from "../platform/lifecycle/AppLifecycle";
 import type { Navigator, ScreenRef } from "../platform/navigation/Navigator";
+import type { QrPainter } from "../platform/qr/QrPainter";
 import type { KeyValueStore } from "../platform/store/KeyValueStore";
+import type { TextRecognition } from "../platform/textRecognition/TextRecognizer";
 import type { Toast } from "../platform/toast/Toast";
 import type { UpiPayments } from "../platform/upi/UpiPayments";
 import type { Vibrator } from "../platform/vibrator/Vibrator";
@@ -19,6 +23,10 @@ export interface AppServices {
   launcher: LinkLauncher;
   biometrics: Biometrics;
   vibrator: Vibrator;
+  imagePicker: ImagePicker;
+  textRecognition: TextRecognition;
+  clipboard: Clipboard;
+  qrPainter: QrPainter;
   /** Payment in an installed UPI app. */
   upi: UpiPayments;
   /** The app going to the background and coming back. */

@@ -88,15 +88,16 @@ describe("payment method chooser", () => {
     expect([state.upiAdjustedAmount, state.qrAdjustedAmount]).toEqual(["495", "500"]);
   });
 
-  it("tabs whose screens have not landed are listed but not opened", () => {
+  it("every tab opens, by a tap or a swipe", () => {
     const { state } = open();
     state.selectPaymentTab(1);
+    expect(state.selected).toBe(1);
     state.selectPaymentTab(2);
-    expect(state.selected).toBe(0);
+    expect(state.selected).toBe(2);
     state.swipePaymentTabs(1);
     expect(state.selected).toBe(3);
     state.swipePaymentTabs(-1);
-    expect(state.selected).toBe(0);
+    expect(state.selected).toBe(2);
   });
 
   it("holds the tab shown while a tab says it is paying", () => {

@@ -1,5 +1,7 @@
 import type { ComponentType } from "react";
 import type { NavEntry } from "../platform/navigation/Navigator";
+import { BankTransferPaymentScreen as BankTransferTab } from "./BankTransferPaymentScreen";
+import { QrPaymentScreen as QrPaymentTab } from "./QrPaymentScreen";
 
 /**
  * The views of the chooser's QR Code and Bank tabs. They are built apart from the chooser and
@@ -27,5 +29,6 @@ export interface BankTransferPaymentScreenProps extends PaymentTabProps {
   amount: string;
 }
 
-export const QrPaymentScreen: ComponentType<QrPaymentScreenProps> | undefined = undefined;
-export const BankTransferPaymentScreen: ComponentType<BankTransferPaymentScreenProps> | undefined = undefined;
+export const QrPaymentScreen: ComponentType<QrPaymentScreenProps> | undefined = QrPaymentTab;
+export const BankTransferPaymentScreen: ComponentType<BankTransferPaymentScreenProps> | undefined =
+  BankTransferTab;

@@ -35,9 +35,11 @@ const field = (label: string) => {
   return host.querySelector<HTMLInputElement>(`#${CSS.escape(labelEl.htmlFor)}`)!;
 };
 
+/** As a finger does: the field takes the focus, then the text changes. */
 function type(label: string, text: string) {
   act(() => {
     const el = field(label);
+    el.focus();
     Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, "value")!.set!.call(el, text);
     el.dispatchEvent(new Event("input", { bubbles: true }));
   });
@@ -68,6 +70,23 @@ it("lists the pannas under the Panel Group field with their kind, and a pick clo
   expect(field("Enter Panna (3 digits)").value).toBe("120");
   expect(rows()).toEqual([]);
 });
+
+it.each([
+  ["Panel Group", "Enter Panna (3 digits)", "15", ["150SP", "156SP", "157SP", "158SP", "159SP", "155DP"]],
+  ["Red Bracket", "Enter Red Bracket", "1", ["11", "16"]],
+])(
+  "puts the %s list away when its field lets go, so it never covers the points and ADD BID",
+  async (gameType, label, typed, listed) => {
+    await show(gameType);
+    type(label, typed);
+    expect(rows()).toEqual(listed);
+    act(() => field("Enter Points").focus());
+    expect(rows()).toEqual([]);
+    expect(field(label).getAttribute("aria-expanded")).toBe("false");
+    act(() => field(label).focus());
+    expect(rows()).toEqual(listed);
+  },
+);
 
 it("shows a grey session field that opens nothing once the market is past its Open", async () => {
   await show("SP Motor", false);

@@ -1,4 +1,4 @@
-import { useId } from "react";
+import { useId, useState } from "react";
 import { applyCutChange, type TextController } from "../../core/TextController";
 import { MaterialIcon } from "../../core/view/icons";
 import { useControllerText } from "../../core/view/useControllerText";
@@ -28,13 +28,23 @@ interface DigitFieldProps {
   readOnly?: boolean;
   /** Set for a field with a list under it: the list's id while it is open. */
   combobox?: { listId: string | undefined };
+  /** Told when the field takes or lets go of the focus. */
+  onFocusChange?: (focused: boolean) => void;
 }
 
 /**
  * A digits-only field in its white box, its label above the text. Edits go through the
  * owner's controller, so the owner's rules run on each of them.
  */
-export function DigitField({ controller, label, hint, maxLength, readOnly, combobox }: DigitFieldProps) {
+export function DigitField({
+  controller,
+  label,
+  hint,
+  maxLength,
+  readOnly,
+  combobox,
+  onFocusChange,
+}: DigitFieldProps) {
   const text = useControllerText(controller);
   const id = useId();
   return (
@@ -64,6 +74,8 @@ export function DigitField({ controller, label, hint, maxLength, readOnly, combo
         onKeyDown={(e) => {
           if (e.key === "Enter") e.currentTarget.blur();
         }}
+        onFocus={() => onFocusChange?.(true)}
+        onBlur={() => onFocusChange?.(false)}
       />
     </div>
   );
@@ -71,7 +83,8 @@ export function DigitField({ controller, label, hint, maxLength, readOnly, combo
 
 /**
  * A digit field with the list of its candidates floating under it while it is open; a tap on
- * a row puts the candidate in the field.
+ * a row puts the candidate in the field. The list floats over the fields below, so it shows
+ * only while its own field has the focus: a tap elsewhere or the keyboard's Done puts it away.
  */
 export function SuggestionField({
   suggestions,
@@ -85,10 +98,11 @@ export function SuggestionField({
   useControllerText(field.controller);
   const rows = suggestions();
   const listId = useId();
-  const open = rows !== undefined && rows.length > 0;
+  const [focused, setFocused] = useState(false);
+  const open = focused && rows !== undefined && rows.length > 0;
   return (
     <div className="special-suggest">
-      <DigitField {...field} combobox={{ listId: open ? listId : undefined }} />
+      <DigitField {...field} combobox={{ listId: open ? listId : undefined }} onFocusChange={setFocused} />
       {open ? (
         <ul className="special-suggest__list" id={listId} role="listbox" aria-label={field.label}>
           {rows.map((row) => (

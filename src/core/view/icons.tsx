@@ -31,6 +31,7 @@ import {
   mdiPhone,
   mdiPhoneMessage,
   mdiPlayCircle,
+  mdiReceiptTextOutline,
   mdiSendCircle,
   mdiShareVariant,
   mdiStar,
@@ -71,6 +72,7 @@ const ICONS: Record<number, string> = {
   0xf04ed: mdiCurrencyInr, // currency_rupee: the amount to pay
   0xf0306: mdiCircleMultiple, // coins: points won on the wheel
   0xe14d: mdiContentCopy, // content_copy
+  0xe8b0: mdiReceiptTextOutline, // receipt: a payment's transaction id
   0xe5cb: mdiChevronLeft, // chevron_left
   0xe5cc: mdiChevronRight, // chevron_right
   0xe122: mdiCalendarToday, // calendar_today

@@ -1,0 +1,15 @@
+import type { QrPainter } from "./QrPainter";
+
+/** `qrcode`, loaded on first use, drawing an SVG: sharp at any size, and a data: picture. */
+export const browserQrPainter = {
+  async paintQr(text, { color, errorCorrection }) {
+    const { toString } = await import("qrcode");
+    const svg = await toString(text, {
+      type: "svg",
+      errorCorrectionLevel: errorCorrection,
+      margin: 0,
+      color: { dark: color, light: "#0000" },
+    });
+    return "data:image/svg+xml;charset=utf-8," + encodeURIComponent(svg);
+  },
+} satisfies QrPainter;

@@ -1,0 +1,79 @@
+import type { PickedImage } from "../imagePicker/ImagePicker";
+import { OCR_CORE_DIR, OCR_LANG_DIR, OCR_LANGUAGE, OCR_WORKER_PATH } from "./ocrAssets";
+import type { TextRecognition, TextRecognizer } from "./TextRecognizer";
+
+/** What we use of a loaded engine; tesseract.js's worker in the browser. */
+export interface RecognitionEngine {
+  recognize(image: Blob): Promise<string>;
+  terminate(): Promise<void>;
+}
+
+export type EngineLoader = () => Promise<RecognitionEngine>;
+
+/** tesseract.js, loaded on first use: its code, then its worker with our own files. */
+export const loadTesseractEngine: EngineLoader = async () => {
+  const { createWorker, OEM } = await import("tesseract.js");
+  const worker = await createWorker(OCR_LANGUAGE, OEM.LSTM_ONLY, {
+    workerPath: OCR_WORKER_PATH,
+    corePath: OCR_CORE_DIR,
+    langPath: OCR_LANG_DIR,
+    // The worker is a file of our origin, not a blob: address the security policy would refuse.
+    workerBlobURL: false,
+  });
+  return {
+    recognize: async (image) => (await worker.recognize(image)).data.text,
+    terminate: async () => {
+      await worker.terminate();
+    },
+  };
+};
+
+/**
+ * One engine for the whole app, loaded when the first screenshot is read and reused by every
+ * recognizer after; it is ended once no recognizer is open, which frees its memory. A load
+ * that failed is tried again on the next recognition.
+ */
+export class SharedTextRecognition implements TextRecognition {
+  private engine: Promise<RecognitionEngine> | undefined;
+  private open = 0;
+
+  constructor(private readonly load: EngineLoader = loadTesseractEngine) {}
+
+  createRecognizer(): TextRecognizer {
+    this.open++;
+    let closed = false;
+    return {
+      recognizeText: async (image: PickedImage) => {
+        if (closed) throw new Error("The text recognizer is closed");
+        const engine = await this.loadedEngine();
+        return engine.recognize(new Blob([await image.readBytes()]));
+      },
+      close: () => {
+        if (closed) return;
+        closed = true;
+        if (--this.open === 0) this.endEngine();
+      },
+    };
+  }
+
+  private loadedEngine(): Promise<RecognitionEngine> {
+    if (!this.engine) {
+      const loading = this.load();
+      this.engine = loading;
+      loading.catch(() => {
+        if (this.engine === loading) this.engine = undefined;
+      });
+    }
+    return this.engine;
+  }
+
+  private endEngine(): void {
+    const engine = this.engine;
+    this.engine = undefined;
+    void engine?.then((e) => e.terminate()).catch(() => undefined);
+  }
+}
+
+export function createBrowserTextRecognition(): TextRecognition {
+  return new SharedTextRecognition() satisfies TextRecognition;
+}
