@@ -208,6 +208,36 @@ test.describe("bank details", () => {
     ]);
   });
 
+  test("an edit inside a field keeps the cursor where it was typed", async ({ page, server }) => {
+    await reachHome(page, server.backend);
+    await page.getByRole("button", { name: "Open navigation menu" }).click();
+    await page
+      .getByRole("navigation", { name: "Navigation menu" })
+      .getByRole("button", { name: "Bank Details" })
+      .click();
+    const bank = new BankDetailsPage(page);
+    await bank.expectShown();
+    const ifsc = bank.field("IFSC code");
+    await ifsc.click();
+    await ifsc.press("End");
+    for (let i = 0; i < 7; i++) await ifsc.press("ArrowLeft");
+    await ifsc.press("Backspace");
+    // A small letter comes out capital in its place, and a dropped character moves nothing.
+    for (const [key, shown] of [
+      ["h", "ZENH|0000123"],
+      ["-", "ZENH|0000123"],
+    ] as const) {
+      await ifsc.press(key);
+      expect(await bank.textAtCursor("IFSC code")).toBe(shown);
+    }
+    const account = bank.field("Account Number");
+    await account.click();
+    await account.press("Home");
+    await account.press("ArrowRight");
+    await account.press("x");
+    expect(await bank.textAtCursor("Account Number")).toBe("0|01234567890");
+  });
+
   test("a refused save keeps the saved details", async ({ page, server }) => {
     await reachHome(page, server.backend);
     await page.getByRole("button", { name: "Withdraw", exact: true }).click();

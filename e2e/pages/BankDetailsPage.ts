@@ -33,6 +33,14 @@ export class BankDetailsPage {
     return Promise.all(LABELS.map((label) => this.field(label).inputValue()));
   }
 
+  /** The field's text with "|" where its cursor stands. */
+  async textAtCursor(label: (typeof LABELS)[number]): Promise<string> {
+    return this.field(label).evaluate((input: HTMLInputElement) => {
+      const at = input.selectionStart ?? input.value.length;
+      return input.value.slice(0, at) + "|" + input.value.slice(at);
+    });
+  }
+
   async submit(): Promise<void> {
     await this.root.getByRole("button", { name: "SUBMIT" }).click();
   }

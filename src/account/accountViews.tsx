@@ -61,8 +61,9 @@ export function useControllerText(controller: TextController): string {
 }
 
 /**
- * A single-line input bound to a controller. `onText` gets each typed text; the screen cuts or
- * filters it into the controller, and when it did the cursor goes to the end.
+ * A single-line input bound to a controller. `onText` gets each typed text and where the typing
+ * left the cursor; the screen cuts or filters it into the controller, and when it did the cursor
+ * goes where the controller says (the end, unless the screen kept its place).
  */
 export function ControlledInput({
   controller,
@@ -71,7 +72,7 @@ export function ControlledInput({
   ...rest
 }: {
   controller: TextController;
-  onText: (typed: string) => void;
+  onText: (typed: string, cursor: number) => void;
 } & Omit<InputHTMLAttributes<HTMLInputElement>, "value" | "onChange">) {
   const text = useControllerText(controller);
   const ref = useRef<HTMLInputElement>(null);
@@ -91,8 +92,18 @@ export function ControlledInput({
       className={className}
       value={text}
       onChange={(event) => {
-        lastTyped.current = event.target.value;
-        onText(event.target.value);
+        const input = event.target;
+        const typed = input.value;
+        lastTyped.current = typed;
+        onText(typed, input.selectionStart ?? typed.length);
+        // A typed character the screen dropped leaves the text as it was: nothing redraws, and
+        // the browser's own reset of the value would put the cursor at the end.
+        if (controller.text !== typed && input.type !== "number") {
+          queueMicrotask(() => {
+            if (document.activeElement === input && input.value === controller.text)
+              input.setSelectionRange(controller.selection, controller.selection);
+          });
+        }
       }}
     />
   );

@@ -20,6 +20,13 @@ export class TextController {
     for (const listener of this.listeners) listener();
   }
 
+  /** Sets the text with the cursor at `cursor` (kept within the text), for an edit that keeps its place. */
+  edit(next: string, cursor: number): void {
+    this.value = next;
+    this.selection = Math.max(0, Math.min(cursor, next.length));
+    for (const listener of this.listeners) listener();
+  }
+
   clear(): void {
     this.text = "";
   }

@@ -85,7 +85,7 @@ export function BankDetailsScreen({ entry }: ScreenProps<ScreenParams["BankDetai
                     <span className="bank-field__label">{f.label}</span>
                     <ControlledInput
                       controller={state.fields[f.field]}
-                      onText={(typed) => state.typeInto(f.field, typed)}
+                      onText={(typed, cursor) => state.typeInto(f.field, typed, cursor)}
                       type="text"
                       inputMode={f.keyboard}
                       autoComplete={f.autoComplete}

@@ -11,19 +11,22 @@ import {
   typedAccountNumber,
   typedIfscCode,
   type BankDetails,
+  type KeptEdit,
 } from "./bankDetailsRules";
 
 export type BankField =
   "holderName" | "accountNumber" | "confirmAccountNumber" | "ifscCode" | "bankName" | "branchAddress";
 
+const asTyped = (text: string, cursor: number): KeptEdit => ({ text, cursor });
+
 /** What typing keeps of each field's text; the loader's texts go in as stored. */
-const TYPING_RULES: Record<BankField, (typed: string) => string> = {
-  holderName: (typed) => typed,
+const TYPING_RULES: Record<BankField, (typed: string, cursor: number) => KeptEdit> = {
+  holderName: asTyped,
   accountNumber: typedAccountNumber,
   confirmAccountNumber: typedAccountNumber,
   ifscCode: typedIfscCode,
-  bankName: (typed) => typed,
-  branchAddress: (typed) => typed,
+  bankName: asTyped,
+  branchAddress: asTyped,
 };
 
 const EMPTY_DETAILS: BankDetails = {
@@ -78,8 +81,10 @@ export class BankDetailsScreenState extends ScreenState {
     this.rebuild();
   }
 
-  typeInto(field: BankField, typed: string): void {
-    this.fields[field].text = TYPING_RULES[field](typed);
+  /** A typed edit, with where it left the cursor (the end unless told). */
+  typeInto(field: BankField, typed: string, cursor = typed.length): void {
+    const kept = TYPING_RULES[field](typed, cursor);
+    this.fields[field].edit(kept.text, kept.cursor);
     this.rebuild();
   }
 

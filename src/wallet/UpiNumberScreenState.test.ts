@@ -94,17 +94,17 @@ describe("a payout number screen", () => {
   });
 
   it.each([
-    ["no cached details", { details: "none" }],
-    ["no token", { token: "none" }],
-    ["unreadable details", { details: "{not json" }],
-  ])("%s: the field stays empty and a save goes out with an empty token", async (_case, stored) => {
+    ["no cached details", { details: "none" }, "T1"],
+    ["unreadable details", { details: "{not json" }, "T1"],
+    ["no token", { token: "none" }, ""],
+  ])("%s: the field stays empty and a save goes out with the token stored", async (_case, stored, token) => {
     const { services, state } = await openUpiNumber("PayTm", stored);
     expect(state.numberField.text).toBe("");
-    services.backend.reply("update_paytm", expiredReply);
+    services.backend.reply("update_paytm", okReply());
     state.capUpiNumberLength("9123456780");
     state.submitUpiNumber();
     await flush();
-    expect(services.backend.last("update_paytm")?.token).toBe("");
+    expect(services.backend.last("update_paytm")?.token).toBe(token);
   });
 
   it("going back without saving gives true, by either back", async () => {

@@ -28,23 +28,36 @@ export class UpiNumberScreenState extends ScreenState {
     void this.loadUpiNumber();
   }
 
-  /** A missing or unreadable cache stops here: the field and the token stay empty. */
+  /**
+   * A missing or unreadable cache leaves the field empty. The token is read all the same: a save
+   * sent without it would end a live session.
+   */
   async loadUpiNumber(): Promise<void> {
     const { store } = this.services;
+    const details = await this.readCachedDetails();
+    let token: string | undefined;
     try {
-      const detailsText = await readString(store, StoreKeys.userDetails);
-      if (detailsText === undefined) return;
-      const details = UserDetails.fromJson(parseJsonObject(detailsText));
-      const token = await readString(store, StoreKeys.token);
-      if (token === undefined) return;
-      this.token = token;
-      this.currentNumber = savedUpiNumber(details, this.appName);
+      token = await readString(store, StoreKeys.token);
     } catch (error) {
-      this.services.log("payout number not read: " + describeError(error));
+      this.services.log("token not read: " + describeError(error));
       return;
     }
+    if (token === undefined) return;
+    this.token = token;
+    if (details === undefined) return;
+    this.currentNumber = savedUpiNumber(details, this.appName);
     this.numberField.text = this.currentNumber;
     this.rebuild();
+  }
+
+  private async readCachedDetails(): Promise<UserDetails | undefined> {
+    try {
+      const detailsText = await readString(this.services.store, StoreKeys.userDetails);
+      return detailsText === undefined ? undefined : UserDetails.fromJson(parseJsonObject(detailsText));
+    } catch (error) {
+      this.services.log("payout number not read: " + describeError(error));
+      return undefined;
+    }
   }
 
   capUpiNumberLength(typed: string): void {

@@ -85,14 +85,28 @@ describe("opening the withdraw screen", () => {
     expect([state.balance, state.openTime, state.closeTime, state.statement]).toEqual(["", "", "", []]);
   });
 
-  it.each([StoreKeys.token, StoreKeys.userStatus, StoreKeys.userDetails, StoreKeys.appDetails])(
-    "without %s in the store it loads nothing and stays busy",
-    async (missing) => {
-      const { services, state } = await openWithdraw((s) => cacheHomeLoads(s, userDetailsReply(), missing));
-      expect(services.backend.requests).toEqual([]);
-      expect([state.items, state.busy]).toEqual([[], true]);
-    },
-  );
+  it.each<[string, (services: FakeServices) => void]>([
+    ...[StoreKeys.token, StoreKeys.userStatus, StoreKeys.userDetails, StoreKeys.appDetails].map(
+      (missing): [string, (services: FakeServices) => void] => [
+        `without ${missing}`,
+        (s) => cacheHomeLoads(s, userDetailsReply(), missing),
+      ],
+    ),
+    [
+      "with unreadable cached details",
+      (s) => {
+        cacheHomeLoads(s);
+        void s.store.saveString(StoreKeys.userDetails, "{not json");
+      },
+    ],
+  ])("%s it loads nothing, yet the loading box goes and Submit still answers", async (_case, prepare) => {
+    const { services, state } = await openWithdraw(prepare);
+    expect(services.backend.requests).toEqual([]);
+    expect([state.items, state.busy]).toEqual([[], false]);
+    state.capWithdrawPointsLength("600");
+    state.submitWithdraw();
+    expect(services.toast.shown).toEqual(["Select Payment Method"]);
+  });
 
   it("cuts the points field to 8 characters", async () => {
     const { state } = await openWithdraw();

@@ -67,33 +67,46 @@ export class WithdrawScreenState extends StatementScreenState {
     return chosenItem(this.items, this.chosenMethod);
   }
 
-  /** A missing or unreadable cache stops here: no statement, no items, and the screen stays busy. */
+  /**
+   * A missing or unreadable cache stops here: no statement and no items. The loading box goes
+   * all the same, so the screen is not left spinning over a load that never started.
+   */
   async loadWithdrawSettings(): Promise<void> {
-    const { store } = this.services;
-    let details: UserDetails;
-    try {
-      const token = await readString(store, StoreKeys.token);
-      if (token === undefined) return;
-      this.token = token;
-      const statusText = await readString(store, StoreKeys.userStatus);
-      if (statusText === undefined) return;
-      const status = UserStatus.fromJson(parseJsonObject(statusText));
-      const detailsText = await readString(store, StoreKeys.userDetails);
-      if (detailsText === undefined) return;
-      details = UserDetails.fromJson(parseJsonObject(detailsText));
-      const appText = await readString(store, StoreKeys.appDetails);
-      if (appText === undefined) return;
-      const app = AppDetails.fromJson(parseJsonObject(appText));
-      this.minimum = status.minimum_withdraw;
-      this.maximum = status.maximum_withdraw;
-      this.notice = app.withdraw_notice;
-    } catch (error) {
-      this.services.log("withdraw settings not read: " + describeError(error));
+    const details = await this.readWithdrawSettings();
+    if (details === undefined) {
+      this.busy = false;
+      this.rebuild();
       return;
     }
     void this.loadWithdrawStatement(this.token);
     this.items = payoutMethodItems(details);
     this.rebuild();
+  }
+
+  /** The token, limits and notice from the store; the cached details, or undefined when a read stops. */
+  private async readWithdrawSettings(): Promise<UserDetails | undefined> {
+    const { store } = this.services;
+    try {
+      const token = await readString(store, StoreKeys.token);
+      if (token === undefined) return undefined;
+      this.token = token;
+      const statusText = await readString(store, StoreKeys.userStatus);
+      if (statusText === undefined) return undefined;
+      const status = UserStatus.fromJson(parseJsonObject(statusText));
+      const detailsText = await readString(store, StoreKeys.userDetails);
+      if (detailsText === undefined) return undefined;
+      const details = UserDetails.fromJson(parseJsonObject(detailsText));
+      const appText = await readString(store, StoreKeys.appDetails);
+      if (appText === undefined) return undefined;
+      const app = AppDetails.fromJson(parseJsonObject(appText));
+      this.minimum = status.minimum_withdraw;
+      this.maximum = status.maximum_withdraw;
+      this.notice = app.withdraw_notice;
+      return details;
+    } catch (error) {
+      this.services.log("withdraw settings not read: " + describeError(error));
+      return undefined;
+    }
   }
 
   /** Applied whatever the status: a reply without data empties the balance, window and list. */

@@ -81,7 +81,7 @@ describe("typing into the bank fields", () => {
     ["cut to 16 digits", "12345678901234567", "1234567890123456"],
     ["filtered before the cut", "1234-5678-9012-3456-7", "1234567890123456"],
   ])("account number: %s", (_case, typed, kept) => {
-    expect(typedAccountNumber(typed)).toBe(kept);
+    expect(typedAccountNumber(typed).text).toBe(kept);
   });
 
   it.each([
@@ -90,7 +90,29 @@ describe("typing into the bank fields", () => {
     ["a twelfth character is cut", "ZENT00001234", "ZENT0000123"],
     ["letters outside A to Z are dropped", "ßzént0", "ZNT0"],
   ])("IFSC: %s", (_case, typed, kept) => {
-    expect(typedIfscCode(typed)).toBe(kept);
+    expect(typedIfscCode(typed).text).toBe(kept);
+  });
+
+  // The typed text with "|" where the cursor stands, and what the field keeps.
+  it.each([
+    [
+      "IFSC: a small letter typed mid-code stays where it was typed",
+      typedIfscCode,
+      "ZEb|NT000012",
+      "ZEB|NT000012",
+    ],
+    ["IFSC: a dropped character leaves the cursor in place", typedIfscCode, "ZE-|NT0", "ZE|NT0"],
+    ["IFSC: a cut puts it at the end", typedIfscCode, "ZE|NT00001234", "ZENT0000123|"],
+    ["account number: a dropped character leaves it in place", typedAccountNumber, "12a|34", "12|34"],
+    [
+      "account number: a cut puts it at the end",
+      typedAccountNumber,
+      "1|2345678901234567",
+      "1234567890123456|",
+    ],
+  ])("%s", (_case, rule, typed, kept) => {
+    const edit = rule(typed.replace("|", ""), typed.indexOf("|"));
+    expect(edit.text.slice(0, edit.cursor) + "|" + edit.text.slice(edit.cursor)).toBe(kept);
   });
 
   it("the IFSC shape", () => {

@@ -13,16 +13,35 @@ export const UpperCaseTextFormatter = {
   },
 };
 
-/** A typed account number: digits only, then at most 16. */
-export function typedAccountNumber(typed: string): string {
-  return cutToLength(typed.replace(/[^0-9]/g, ""), ACCOUNT_NUMBER_MAX_LENGTH);
+/** What a field keeps of an edit: its text, and where the cursor then stands. */
+export interface KeptEdit {
+  text: string;
+  cursor: number;
 }
 
-/** A typed IFSC code: letters and digits only, then at most 11, then in capitals. */
-export function typedIfscCode(typed: string): string {
-  return UpperCaseTextFormatter.formatEditUpdate(
-    cutToLength(typed.replace(/[^A-Za-z0-9]/g, ""), IFSC_MAX_LENGTH),
-  );
+/**
+ * Drops the characters `dropped` matches and cuts to `max`. A dropped character leaves the cursor
+ * where it was among the kept ones; a cut puts it at the end.
+ */
+function filteredEdit(typed: string, cursor: number, dropped: RegExp, max: number): KeptEdit {
+  const kept = typed.replace(dropped, "");
+  const cut = cutToLength(kept, max);
+  if (cut !== kept) return { text: cut, cursor: cut.length };
+  return { text: kept, cursor: typed.slice(0, cursor).replace(dropped, "").length };
+}
+
+/** A typed account number: digits only, then at most 16. */
+export function typedAccountNumber(typed: string, cursor = typed.length): KeptEdit {
+  return filteredEdit(typed, cursor, /[^0-9]/g, ACCOUNT_NUMBER_MAX_LENGTH);
+}
+
+/**
+ * A typed IFSC code: letters and digits only, then at most 11, then in capitals. Upper-casing
+ * leaves the cursor in place, so a small letter typed mid-code does not send it to the end.
+ */
+export function typedIfscCode(typed: string, cursor = typed.length): KeptEdit {
+  const edit = filteredEdit(typed, cursor, /[^A-Za-z0-9]/g, IFSC_MAX_LENGTH);
+  return { text: UpperCaseTextFormatter.formatEditUpdate(edit.text), cursor: edit.cursor };
 }
 
 /** The five details kept for payouts. */
