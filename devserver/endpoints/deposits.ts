@@ -102,7 +102,8 @@ export function depositEndpoints(
   return {
     payment_config: (request) => {
       if (!state.userOfToken(request.token)) return sessionExpired();
-      return ok("", deposits.config);
+      // The app shows this message as a toast, so an empty one would leave an empty toast.
+      return ok("Deposit methods", deposits.config);
     },
 
     // The wheel's reward: only a restricted-to-reward account, once a day, one segment's value.
