@@ -216,7 +216,7 @@ export class GamesState {
             Math.floor(random() * 60),
           ).getTime();
           const points = 10 * (1 + Math.floor(random() * 20));
-          const { row, rate } = seededBid(family, random, mainMarkets);
+          const { row, rate, drawsAt } = seededBid(family, random, mainMarkets, at);
           row.bid_points = String(points);
           row.bidded_at = historyMoment(at);
           row.game_id = this.bidNumber();
@@ -231,13 +231,12 @@ export class GamesState {
             kind: "bid",
           });
           if (random() < 0.35) {
-            const wonAt = at + 90 * MINUTE;
             const won = (points * rate.earning) / rate.cost;
             this.wins.push({
               family,
               mobile: user.mobile,
-              at: wonAt,
-              row: { ...row, win_points: String(won), won_at: historyMoment(wonAt) },
+              at: drawsAt,
+              row: { ...row, win_points: String(won), won_at: historyMoment(drawsAt) },
             });
             ledger.seed({
               mobile: user.mobile,
@@ -245,7 +244,7 @@ export class GamesState {
               type: "credit",
               status: "Success",
               message: "Win - " + row.game_name,
-              createdAt: wonAt,
+              createdAt: drawsAt,
               kind: "win",
             });
           }
@@ -259,17 +258,20 @@ function pick<T>(random: () => number, items: readonly T[]): T {
   return items[Math.floor(random() * items.length)]!;
 }
 
-/** A believable bid of the family, its numbers in the fields that family fills. */
+/** A believable bid of the family, its numbers in the fields that family fills, and when it is drawn. */
 function seededBid(
   family: HistoryFamily,
   random: () => number,
   mainMarkets: string[],
-): { row: HistoryRowJson; rate: RateLine } {
+  at: number,
+): { row: HistoryRowJson; rate: RateLine; drawsAt: number } {
   const row: HistoryRowJson = { ...EMPTY_HISTORY_ROW };
   if (family === "starline") {
+    // A StarLine bid is on the next hourly slot, named by its draw time.
+    const drawsAt = new Date(at).setMinutes(60, 0, 0);
     const index = Math.floor(random() * STARLINE_RATES.length);
     row.game_type = ["single_digit", "single_panna", "double_panna", "triple_panna"][index]!;
-    row.game_name = clockText(new Date(2000, 0, 1, 10 + Math.floor(random() * 12)).getTime());
+    row.game_name = clockText(drawsAt);
     if (index === 0) row.digit = digitOf(random);
     else
       row.panna = pick(
@@ -280,7 +282,7 @@ function seededBid(
           ["111", "555", "000"],
         ][index - 1]!,
       );
-    return { row, rate: STARLINE_RATES[index]! };
+    return { row, rate: STARLINE_RATES[index]!, drawsAt };
   }
   if (family === "gali") {
     const index = Math.floor(random() * GALI_RATES.length);
@@ -288,7 +290,7 @@ function seededBid(
     row.game_name = pick(random, GALI_PLAN).name;
     if (index !== 1) row.left_digit = digitOf(random);
     if (index !== 0) row.right_digit = digitOf(random);
-    return { row, rate: GALI_RATES[index]! };
+    return { row, rate: GALI_RATES[index]!, drawsAt: at + 90 * MINUTE };
   }
   const index = Math.floor(random() * MAIN_RATES.length);
   const session = random() < 0.5 ? "Open" : "Close";
@@ -327,5 +329,5 @@ function seededBid(
       row.open_panna = panna[0]!;
       row.close_panna = panna[1]!;
   }
-  return { row, rate: MAIN_RATES[index]! };
+  return { row, rate: MAIN_RATES[index]!, drawsAt: at + 90 * MINUTE };
 }

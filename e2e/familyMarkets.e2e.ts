@@ -1,3 +1,4 @@
+import type { Locator } from "@playwright/test";
 import { test, expect, readStore, type BackendControl } from "./fixtures";
 import { reachHome, type HomePage } from "./pages/HomePage";
 import { FamilyBidPage } from "./pages/FamilyBidPage";
@@ -228,5 +229,55 @@ test.describe("the drawer's histories and rates", () => {
     await history.expectShown("Main Bid History");
     await expect(history.noData).toBeVisible();
     expect(server.requests("bid_history")).toHaveLength(1);
+  });
+});
+
+/**
+ * The texts of those elements that do not show their whole text on one line: cut by their own
+ * box, wrapped onto a second line, or reaching out of their parent's box.
+ */
+function notWhole(elements: Locator): Promise<string[]> {
+  return elements.evaluateAll((els) =>
+    els
+      .filter((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const lineTops = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+        const box = el.getBoundingClientRect();
+        const parent = el.parentElement!.getBoundingClientRect();
+        return (
+          el.scrollWidth > el.clientWidth ||
+          lineTops.size > 1 ||
+          box.left < parent.left - 0.5 ||
+          box.right > parent.right + 0.5
+        );
+      })
+      .map((el) => el.textContent ?? ""),
+  );
+}
+
+test.describe("on a 320 px phone", () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  test("the rates, the badges, the dates and the calendar keep their whole text", async ({
+    page,
+    server,
+  }) => {
+    const home = await reachHome(page, server.backend);
+    const markets = await openMarkets(home, "Play StarLine");
+    await expect(markets.rates).toHaveCount(4);
+    expect(await notWhole(markets.rates)).toEqual([]);
+    await expect(markets.badges.filter({ hasText: "Market Running" }).first()).toBeVisible();
+    expect(await notWhole(markets.badges)).toEqual([]);
+
+    await markets.openHistory("Bid History");
+    const history = new HistoryPage(page);
+    await history.expectShown("StarLine Bid History");
+    expect(await notWhole(history.dateTexts)).toEqual([]);
+    await history.dateBox("From Date").click();
+    await expect(history.calendar).toBeVisible();
+    // All seven columns of days inside the dialog.
+    const days = history.calendar.getByRole("group");
+    expect(await days.evaluate((grid) => grid.scrollWidth - grid.clientWidth)).toBeLessThanOrEqual(0);
   });
 });

@@ -275,4 +275,15 @@ describe("the histories", () => {
     expect(wins).toBeGreaterThan(0);
     expect(state.ledger.of(MOBILE, ["win"])).toHaveLength(wins);
   });
+
+  it("a seeded StarLine win names the hourly slot after its bid and comes at that slot's draw", async () => {
+    const all: [string, string][] = [
+      ["from_date", "2000-01-01 00:00:00"],
+      ["to_date", "2024-05-02 23:59:59"],
+    ];
+    const rows = HistoryResponse.fromJson((await call("starline_win_history", all)).json).data;
+    expect(rows.length).toBeGreaterThan(0);
+    // "02-05-2024 02:00 PM": the slot "02:00 PM", won at its hour sharp.
+    for (const row of rows) expect(row.won_at.slice(11)).toBe(row.game_name);
+  });
 });

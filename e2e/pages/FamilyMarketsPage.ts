@@ -5,10 +5,13 @@ import { expectAccessible } from "../fixtures";
 export class FamilyMarketsPage {
   readonly cards: Locator;
   readonly rates: Locator;
+  /** "Market Running" or "Market Closed", one per card. */
+  readonly badges: Locator;
 
   constructor(readonly page: Page) {
     this.cards = page.getByTestId("family-market-card");
     this.rates = page.getByRole("list", { name: "Game rates" }).getByRole("listitem");
+    this.badges = this.cards.locator(".family-card__badge");
   }
 
   async expectShown(title: "StarLine Games" | "Galidesawar Games"): Promise<void> {

@@ -19,6 +19,11 @@ export class HistoryPage {
     await expectAccessible(this.page);
   }
 
+  /** The two dates as the boxes show them. */
+  get dateTexts(): Locator {
+    return this.page.locator(".history__date-box > span");
+  }
+
   dateBox(caption: "From Date" | "To Date"): Locator {
     return this.page.getByRole("button", { name: new RegExp(`^\\s*${caption} `) });
   }

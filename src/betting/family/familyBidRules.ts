@@ -1,4 +1,5 @@
 import { wholeOr0 } from "../bidBook";
+import { pointsLimitRefusal } from "../pointsLimits";
 import type { FamilyBidEntry } from "./FamilyBidEntry";
 import type { FamilyGameType } from "./bidFamilies";
 
@@ -15,11 +16,7 @@ export function familyBidRefusal(
 ): string | undefined {
   if (number === "") return "Please Enter " + type.unitWord;
   if (!type.table.includes(number)) return "Please Enter Right " + type.unitWord;
-  if (points === "") return "Please Enter Points";
-  const value = wholeOr0(points);
-  if (value < wholeOr0(minBid)) return "Please Enter Minimum " + minBid + " Points";
-  if (value > wholeOr0(maxBid)) return "You can enter up to " + maxBid + " points only";
-  return undefined;
+  return pointsLimitRefusal(points, minBid, maxBid);
 }
 
 /** The listed bids with their running figures; `remaining` is the balance less the list. */
