@@ -97,7 +97,7 @@ export class DepositState {
   readonly requests: DepositRequest[] = [];
   readonly gatewayPayments = new Map<string, GatewayPayment>();
   readonly simulatedUpiPayments = new Map<string, SimulatedUpiPayment>();
-  /** Transaction ids whose deposit has been credited; none is credited twice. */
+  /** Transaction ids (by `sameTransactionKey`) whose deposit has been credited; none is credited twice. */
   readonly credited = new Set<string>();
   /** When each user's last wheel credit was made. */
   readonly lastSpinCredit = new Map<string, number>();

@@ -1,6 +1,14 @@
-import { test, expect } from "./fixtures";
-import { AddFundPage, DepositResultDialog, PaymentMethodPage, serveHelpVideos } from "./pages/DepositPages";
+import { test, expect, readStore } from "./fixtures";
+import {
+  AddFundPage,
+  DepositResultDialog,
+  PaymentMethodPage,
+  serveHelpVideos,
+  SpinRewardPage,
+  SpinResultDialog,
+} from "./pages/DepositPages";
 import { reachHome } from "./pages/HomePage";
+import { WalletPage } from "./pages/WalletPage";
 
 test.describe("deposits", () => {
   test.beforeEach(async ({ page }) => {
@@ -143,5 +151,74 @@ test.describe("deposits", () => {
     await chooser.panel.getByRole("button", { name: "SUBMIT" }).click();
     await expect(page.getByPlaceholder("Enter Mobile Number")).toBeVisible();
     expect(opened).toBe(false);
+  });
+
+  test("an account whose status turned 4 between loads spins the wheel once: one credit, a day's lock, no second spin", async ({
+    page,
+    server,
+  }) => {
+    // The wheel lands where the random number says: 0.7 of eight segments is the sixth, "150".
+    await page.addInitScript(() => (Math.random = () => 0.7));
+    await reachHome(page, server.backend);
+    const mobile = "9876543210";
+    const user = server.backend.state.users.get(mobile)!;
+    // The back end turns the account into a reward-only one while the app still shows it as full.
+    user.accountStatus = "4";
+    let releaseStatus = () => {};
+    const statusHeld = new Promise<void>((done) => (releaseStatus = done));
+    await page.route("**/api/Api/user_status", async (route) => {
+      await statusHeld;
+      await route.continue();
+    });
+    // Back from the wallet, the home asks for the status again; its answer lands while the
+    // wallet, opened again at once, still offers Add Fund from the status it read before.
+    await page.getByRole("button", { name: "Wallet, 5000 points" }).click();
+    const wallet = new WalletPage(page);
+    await wallet.expectShown();
+    await wallet.back();
+    await page.getByRole("button", { name: "Wallet, 5000 points" }).click();
+    await wallet.expectShown();
+    await expect(wallet.tile("Add Fund")).toBeVisible();
+    releaseStatus();
+    await expect.poll(() => readStore(page).then((store) => store.active)).toBe("4");
+
+    await wallet.tile("Add Fund").click();
+    const spin = new SpinRewardPage(page);
+    await spin.expectShown();
+    await expect(spin.spinButton).toHaveText("Spin");
+    await expect(spin.spinButton).toBeEnabled();
+    await spin.spinButton.click();
+    // Locked from the press, so the turn cannot be started again.
+    await expect(spin.spinButton).toBeDisabled();
+
+    const won = new SpinResultDialog(page, "CONGRATULATIONS");
+    await won.expectShown("150");
+    expect(server.requests("add_fund").map((r) => r.fields.slice(0, 2))).toEqual([
+      [
+        ["points", "150"],
+        ["trans_status", "successful"],
+      ],
+    ]);
+    expect(user.points).toBe(5150);
+    await won.tap("Get Reward");
+    await expect(spin.balance(5150)).toBeVisible();
+
+    const left = await spin.lockSecondsLeft();
+    expect(left).toBeGreaterThan(86400 - 60);
+    expect(left).toBeLessThanOrEqual(86400);
+    await expect.poll(() => spin.lockSecondsLeft()).toBeLessThan(left);
+    await expect(spin.spinButton).toBeDisabled();
+
+    // Opened again, the stored lock still holds the wheel.
+    await page.getByRole("button", { name: "Back" }).click();
+    await wallet.expectShown();
+    await wallet.tile("Add Fund").click();
+    await spin.expectShown();
+    expect(await spin.lockSecondsLeft()).toBeLessThan(left);
+    await expect(spin.spinButton).toBeDisabled();
+    await spin.spinButton.click({ force: true });
+    await expect.poll(() => spin.lockSecondsLeft()).toBeLessThan(left - 1);
+    expect(server.requests("add_fund")).toHaveLength(1);
+    expect(user.points).toBe(5150);
   });
 });

@@ -121,6 +121,21 @@ describe("payment_receive", () => {
     ).toMatchObject({ status: "failure" });
   });
 
+  it.each([
+    ["the same tab", "bank_account", "UTR 4123AB"],
+    ["another tab", "qr_code", " utr4123ab"],
+  ])(
+    "takes a screenshot's id typed again on %s with other capitals or spaces as the same payment",
+    (_case, method, typedAgain) => {
+      const token = session("9876543210");
+      call("payment_receive", receipt("500", "bank_account", "utr4123ab", "", "AAAA"), token);
+      call("payment_receive", receipt("500", method, typedAgain, "", "AAAA"), token);
+      runApprovals();
+      expect(points("9876543210")).toBe(5500);
+      expect(state.deposits.requests).toHaveLength(1);
+    },
+  );
+
   it("leaves a UPI receipt that no payment matches pending", () => {
     const token = session("9876543210");
     call("payment_receive", receipt("500", "upi", "R-unpaid", "small_amount_upi"), token);

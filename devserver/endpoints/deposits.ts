@@ -44,6 +44,14 @@ function upiLink(params: Record<string, string>): string {
   return "upi://pay?" + query;
 }
 
+/**
+ * A payment's id as a bank reads it: the same id typed with other spaces or capitals (the app
+ * reads ids from screenshots in lower case) is the same payment, credited once.
+ */
+export function sameTransactionKey(transactionId: string): string {
+  return transactionId.replace(/\s+/g, "").toLowerCase();
+}
+
 export function depositEndpoints(
   state: BackendState,
   now: () => number = Date.now,
@@ -72,11 +80,12 @@ export function depositEndpoints(
   };
 
   const approve = (request: DepositRequest) => {
-    if (request.status !== "pending" || deposits.credited.has(request.transactionId)) return;
+    const key = sameTransactionKey(request.transactionId);
+    if (request.status !== "pending" || deposits.credited.has(key)) return;
     const user = state.users.get(request.mobile);
     if (!user || !canApprove(request)) return;
     request.status = "approved";
-    deposits.credited.add(request.transactionId);
+    deposits.credited.add(key);
     state.ledger.credit(user, {
       points: request.amount,
       status: "Success",
@@ -93,7 +102,8 @@ export function depositEndpoints(
   return {
     payment_config: (request) => {
       if (!state.userOfToken(request.token)) return sessionExpired();
-      return ok("", deposits.config);
+      // The app shows this message as a toast, so an empty one would leave an empty toast.
+      return ok("Deposit methods", deposits.config);
     },
 
     // The wheel's reward: only a restricted-to-reward account, once a day, one segment's value.
@@ -172,7 +182,8 @@ export function depositEndpoints(
           return refuse("Unknown gateway transaction.");
         if (payment.amount !== Number(amount)) return refuse("The amount does not match the payment.");
       }
-      const earlier = deposits.requests.find((r) => r.transactionId === transactionId);
+      const key = sameTransactionKey(transactionId);
+      const earlier = deposits.requests.find((r) => sameTransactionKey(r.transactionId) === key);
       if (earlier) {
         // The same receipt sent again (its reply was lost) is answered as before, once.
         if (

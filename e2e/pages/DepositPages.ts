@@ -109,3 +109,57 @@ export async function serveHelpVideos(page: Page): Promise<void> {
     }),
   );
 }
+
+/** The add-fund screen as an account whose stored status is "4" sees it: the spin reward. */
+export class SpinRewardPage {
+  readonly root: Locator;
+  /** The button under the wheel: "Spin", or the countdown while locked. */
+  readonly spinButton: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = page.getByRole("region", { name: "Spin and win" });
+    this.spinButton = this.root.getByRole("button");
+  }
+
+  async expectShown(): Promise<void> {
+    await expect(this.page.getByRole("heading", { level: 1, name: "Win Points" })).toBeVisible();
+    await expect(this.root.getByRole("heading", { name: "SPIN & WIN" })).toBeVisible();
+    await expectAccessible(this.page);
+  }
+
+  balance(points: number): Locator {
+    return this.page.getByRole("group", { name: `Balance ${points} points` });
+  }
+
+  /** The seconds the locked button still counts down, read from its "H:MM:SS". */
+  async lockSecondsLeft(): Promise<number> {
+    const text = (await this.spinButton.textContent()) ?? "";
+    const match = /^(\d+):([0-5]\d):([0-5]\d)$/.exec(text);
+    if (!match) throw new Error(`the spin button reads ${JSON.stringify(text)}, not a countdown`);
+    return Number(match[1]) * 3600 + Number(match[2]) * 60 + Number(match[3]);
+  }
+}
+
+/** The dialog a spin ends in: "CONGRATULATIONS" with the points won, or "SORRY!!". */
+export class SpinResultDialog {
+  readonly dialog: Locator;
+
+  constructor(
+    readonly page: Page,
+    title: "CONGRATULATIONS" | "SORRY!!",
+  ) {
+    this.dialog = page.getByRole(title === "CONGRATULATIONS" ? "dialog" : "alertdialog", { name: title });
+  }
+
+  /** Shown once the wheel has stopped: a turn takes its five seconds. */
+  async expectShown(text: string): Promise<void> {
+    await expect(this.dialog).toBeVisible({ timeout: 15_000 });
+    await expect(this.dialog).toContainText(text);
+    await expectAccessible(this.page);
+  }
+
+  async tap(label: string): Promise<void> {
+    await this.dialog.getByRole("button", { name: label }).click();
+    await expect(this.dialog).toBeHidden();
+  }
+}

@@ -212,6 +212,26 @@ describe("QrPaymentScreenState", () => {
     expect(second!.body).toBe(first!.body);
   });
 
+  it("Send Again on the error dialog holds the tabs until the same receipt is answered", async () => {
+    const { services, state, locks } = await openQrTab();
+    await state.pickQrScreenshot();
+    services.backend.reply("payment_receive", refused);
+    state.submitQrPayment();
+    await flush();
+    const held = services.backend.defer("payment_receive");
+    services.navigator.remove(services.navigator.top, "resend");
+    await flush();
+    expect(locks).toEqual([true, false, true]);
+    state.submitQrPayment();
+    await held.reply(accepted);
+    await flush();
+    expect(locks).toEqual([true, false, true, false]);
+    const [first, again, ...more] = services.backend.requestsTo("payment_receive");
+    expect(again!.body).toBe(first!.body);
+    expect(more).toEqual([]);
+    expect(topAlert(services)).toMatchObject({ kind: "success" });
+  });
+
   it('a "505" logs out and nothing more of the reply runs', async () => {
     const { services, state } = await openQrTab();
     await state.pickQrScreenshot();

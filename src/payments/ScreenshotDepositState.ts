@@ -39,7 +39,14 @@ export abstract class ScreenshotDepositState extends ScreenState {
   ) {
     super(services, entry);
     this.proof = new ScreenshotProof(services);
-    this.receipts = new PaymentReceiptSender(this, () => this.token);
+    // A receipt sent again from the error dialog holds the tabs too, until it is answered.
+    this.receipts = new PaymentReceiptSender(
+      this,
+      () => this.token,
+      (sending) => {
+        if (!this.submitting) this.lockTabs(sending);
+      },
+    );
   }
 
   /** Starts the tab's loader, then takes the text recognizer. */

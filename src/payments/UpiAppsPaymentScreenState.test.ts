@@ -145,13 +145,18 @@ describe("UPI app payment", () => {
     expect(state.busy).toBe(false);
   });
 
-  it("an adjusted amount that is not a number is an unknown error", async () => {
-    const { services, state } = await openUpiTab({ adjustedAmount: "" });
-    state.selectUpiApp("PayTm");
-    state.submitUpiAppPayment();
-    await flush();
-    expect(services.toast.shown).toEqual(["Requested app cannot handle the transaction"]);
-  });
+  it.each(["", "abc", "4 97"])(
+    "an adjusted amount %j that is not a number is an unknown error, and no app is opened",
+    async (adjustedAmount) => {
+      const { services, state } = await openUpiTab({ adjustedAmount });
+      state.selectUpiApp("PayTm");
+      state.submitUpiAppPayment();
+      await flush();
+      expect(services.toast.shown).toEqual(["An Unknown error has occurred"]);
+      expect(services.upi.transactions).toHaveLength(0);
+      expect(state.busy).toBe(false);
+    },
+  );
 
   it("a second Submit or sheet pick while a payment runs starts nothing", async () => {
     const { services, state } = await openUpiTab();

@@ -15,6 +15,7 @@ import {
   generateTransactionId,
   upiFailureText,
   upiPaymentNote,
+  upiAmountOf,
   upiResponseText,
   type UpiAppChoice,
 } from "./upiPayment";
@@ -149,7 +150,7 @@ export class UpiAppsPaymentScreenState extends ScreenState {
           payeeName: this.payeeName,
           transactionRef: reference,
           transactionNote: this.paymentNote,
-          amount: Number(this.adjustedAmount),
+          amount: upiAmountOf(this.adjustedAmount),
         });
       } catch (error) {
         this.services.log("UPI payment failed: " + describeError(error));

@@ -1,4 +1,5 @@
 import { MaterialIcon } from "../core/view/icons";
+import { LoadingBox } from "../core/view/panels";
 import "./payments.css";
 
 /** The orange notice over a deposit tab: its heading (e.g. "!!UPI Notice!!") and the back end's text. */
@@ -25,9 +26,7 @@ export function DepositAmountRow({ amount }: { amount: string }) {
 export function DepositBusyLayer() {
   return (
     <div className="deposit-busy">
-      <div className="loading-box" role="progressbar" aria-label="Loading">
-        <div className="loading-box__ring" />
-      </div>
+      <LoadingBox />
     </div>
   );
 }

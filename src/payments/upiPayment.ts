@@ -30,6 +30,16 @@ export function upiPaymentNote(adjustedAmount: string, remark: string): string {
   return "Amount: " + adjustedAmount + "\n" + remark;
 }
 
+/**
+ * The amount handed to the app, in rupees. A text that is no decimal number is not the app's
+ * to refuse: it fails here, as an unknown error, before any app is opened.
+ */
+export function upiAmountOf(adjustedAmount: string): number {
+  if (!/^[+-]?([0-9]+(\.[0-9]*)?|\.[0-9]+)([eE][+-]?[0-9]+)?$/.test(adjustedAmount.trim()))
+    throw new Error(`the amount ${JSON.stringify(adjustedAmount)} is not a number`);
+  return Number(adjustedAmount);
+}
+
 /** A reference: the clock's microseconds since 1970, then six random digits. */
 export function generateTransactionId(clock: Pick<Clock, "now">, random: Random): string {
   const micros = clock.now().getTime() * 1000;
