@@ -1,26 +1,73 @@
-import { defineConfig, type Plugin } from "vite";
+import { readFileSync } from "node:fs";
+import { defineConfig, type Plugin, type Rollup } from "vite";
 import react from "@vitejs/plugin-react";
-import { contentSecurityPolicy } from "./src/app/contentSecurityPolicy.ts";
+import { contentSecurityPolicy, inlineStyleHashes } from "./src/app/contentSecurityPolicy.ts";
+import { minifySvg } from "./src/core/view/minifySvg.ts";
 import { ocrAssets } from "./scripts/ocrAssetsPlugin.ts";
 import { UPI_SIMULATOR_PAGE } from "./devserver/upiSimulator.ts";
 
-/** The built page carries its policy; the dev server's own scripts would break it, so only builds. */
-function securityPolicyMeta(): Plugin {
+/**
+ * The first screen's styles go into the page itself, so its first paint waits for no other
+ * file; the page then carries its policy, with those styles named by their hashes. Only for
+ * builds: the dev server's own scripts would break the policy.
+ */
+function inlineStylesAndPolicy(): Plugin {
   return {
-    name: "zentari-security-policy",
+    name: "zentari-inline-styles-and-policy",
     apply: "build",
-    transformIndexHtml: () => [
-      {
-        tag: "meta",
-        attrs: {
-          "http-equiv": "Content-Security-Policy",
-          content: contentSecurityPolicy(process.env.VITE_API_BASE_URL ?? ""),
-        },
-        injectTo: "head-prepend",
+    transformIndexHtml: {
+      order: "post",
+      handler(html, { bundle }) {
+        if (!bundle) return html;
+        const entry = Object.values(bundle).find(
+          (file): file is Rollup.OutputChunk => file.type === "chunk" && file.isEntry,
+        );
+        for (const cssFile of entry?.viteMetadata?.importedCss ?? []) {
+          const asset = bundle[cssFile];
+          if (asset?.type !== "asset") continue;
+          const link = new RegExp(
+            `<link rel="stylesheet"[^>]*href="/${cssFile.replace(/[.]/g, "\\.")}"[^>]*>`,
+          );
+          if (!link.test(html)) throw new Error(`the page does not link ${cssFile}`);
+          html = html.replace(link, () => `<style>${String(asset.source).trim()}</style>`);
+          // The file stays: the lazily loaded screens' loader may still ask for it.
+        }
+        const policy = contentSecurityPolicy(process.env.VITE_API_BASE_URL ?? "", {
+          styleHashes: inlineStyleHashes(html),
+        });
+        const charset = '<meta charset="UTF-8" />';
+        if (!html.includes(charset)) throw new Error("the page lacks its charset");
+        // The entry starts the app only after the first paint, which needs nothing from it.
+        const entryScript = `<script type="module" crossorigin src="/${entry!.fileName}">`;
+        if (!html.includes(entryScript)) throw new Error("the page lacks its entry script");
+        return html
+          .replace(
+            charset,
+            `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${policy.replace(/'/g, "&#39;")}">`,
+          )
+          .replace(entryScript, entryScript.replace("<script ", '<script fetchpriority="low" '));
       },
-    ],
+    },
   };
 }
+
+/**
+ * The page's own splash markup draws the logo inline, from the same source as `AppLogo`, so
+ * it paints with the first frame and the app takes it over unchanged.
+ */
+function splashLogo(): Plugin {
+  const markup = `<div class="app-logo" role="img" aria-label="Zentari logo">${minifySvg(
+    readFileSync("assets-src/logo.svg", "utf-8"),
+  )}</div>`;
+  return {
+    name: "zentari-splash-logo",
+    transformIndexHtml: (html) => {
+      if (!html.includes(LOGO_PLACE)) throw new Error(`index.html lacks ${LOGO_PLACE}`);
+      return html.replace(LOGO_PLACE, markup);
+    },
+  };
+}
+const LOGO_PLACE = "<!--app-logo-->";
 
 /** Under the dev server, as under the local back end, payments go to its simulated UPI app. */
 function upiSimulatorMeta(): Plugin {
@@ -41,7 +88,7 @@ function upiSimulatorMeta(): Plugin {
 const devBackend = `http://127.0.0.1:${process.env.ZENTARI_BACKEND_PORT ?? "8788"}`;
 
 export default defineConfig({
-  plugins: [react(), securityPolicyMeta(), upiSimulatorMeta(), ocrAssets()],
+  plugins: [react(), splashLogo(), inlineStylesAndPolicy(), upiSimulatorMeta(), ocrAssets()],
   build: { outDir: "dist", sourcemap: false, target: "es2022" },
   server: { proxy: { "/api": devBackend, "/upi-sim": devBackend } },
 });

@@ -3,7 +3,7 @@ import { readFileSync, readdirSync, statSync } from "node:fs";
 import { extname, join, relative, sep } from "node:path";
 import type { AddressInfo } from "node:net";
 import { brotliCompressSync, constants } from "node:zlib";
-import { contentSecurityPolicy } from "../src/app/contentSecurityPolicy";
+import { contentSecurityPolicy, inlineStyleHashes } from "../src/app/contentSecurityPolicy";
 
 const TYPES: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -19,6 +19,7 @@ const COMPRESSIBLE = new Set([".html", ".js", ".css", ".svg", ".webmanifest", ".
 
 interface HostedFile {
   type: string;
+  policy: string;
   body: Buffer;
   brotli?: Buffer;
   immutable: boolean;
@@ -45,6 +46,10 @@ export async function startCompressedHost(
     const ext = extname(path);
     files.set("/" + relative(distDir, path).split(sep).join("/"), {
       type: TYPES[ext] ?? "application/octet-stream",
+      policy: contentSecurityPolicy("", {
+        header: true,
+        styleHashes: ext === ".html" ? inlineStyleHashes(body.toString("utf-8")) : [],
+      }),
       body,
       brotli: COMPRESSIBLE.has(ext)
         ? brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } })
@@ -71,7 +76,7 @@ export async function startCompressedHost(
     res.writeHead(200, {
       "Content-Type": file.type,
       "Cache-Control": file.immutable ? "public, max-age=31536000, immutable" : "no-cache",
-      "Content-Security-Policy": contentSecurityPolicy("", { header: true }),
+      "Content-Security-Policy": file.policy,
       "X-Content-Type-Options": "nosniff",
       Vary: "Accept-Encoding",
       ...(useBrotli ? { "Content-Encoding": "br" } : {}),

@@ -1,4 +1,5 @@
 // Prints figures; asserts none. Run after a build (`npm run bench` builds first).
+import { statSync } from "node:fs";
 import { startBackend } from "../devserver/server";
 import { benchBetting } from "./betting";
 import { benchClassicLogic } from "./betting-classic";
@@ -20,6 +21,11 @@ const load = firstLoadBytes("dist");
 console.log("First load (what the first screen needs):");
 console.log(`  files: ${load.files.join(", ")}`);
 console.log(`  raw ${kb(load.raw)}   gzip ${kb(load.gzip)}   brotli ${kb(load.brotli)}`);
+const logoBytes = statSync("dist/assets/images/logo.svg").size;
+const iconBytes = ["icon-192.png", "icon-512.png"].map((icon) => statSync(`dist/assets/images/${icon}`).size);
+console.log(
+  `  logo: ${kb(logoBytes)} of SVG, drawn inline in the page; install icons ${iconBytes.map(kb).join(" and ")} (PNG)`,
+);
 
 printFigures("Bid tables, lists and special expansions (Node, median):", await benchBetting());
 printFigures("Classic bid screen logic (Node, median):", benchClassicLogic());

@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { readFile, stat } from "node:fs/promises";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import type { AddressInfo } from "node:net";
-import { contentSecurityPolicy } from "../src/app/contentSecurityPolicy";
+import { contentSecurityPolicy, inlineStyleHashes } from "../src/app/contentSecurityPolicy";
 import { decodeFormBody } from "../src/core/formEncoding";
 import type { BackendConfig } from "./config";
 import { allEndpoints } from "./endpoints";
@@ -11,8 +11,11 @@ import { BackendState } from "./state";
 import { handleUpiSimulator, UPI_SIMULATOR_META, UPI_SIMULATOR_PATH } from "./upiSimulator";
 
 const API_PREFIX = "/api/Api/";
-/** The app is served on the back end's own origin. */
-const APP_SECURITY_POLICY = contentSecurityPolicy("", { header: true });
+/** The app is served on the back end's own origin; a page's inline styles are named by hash. */
+function appSecurityPolicy(file: string, content: Buffer): string {
+  const styleHashes = extname(file) === ".html" ? inlineStyleHashes(content.toString("utf-8")) : [];
+  return contentSecurityPolicy("", { header: true, styleHashes });
+}
 const JSON_TYPE = "application/json; charset=utf-8";
 
 /** A reply a test asks for in place of the endpoint's own. */
@@ -254,7 +257,7 @@ export class Backend {
         "Cache-Control": hashed ? "public, max-age=31536000, immutable" : "no-cache",
         "X-Content-Type-Options": "nosniff",
         "Referrer-Policy": "no-referrer",
-        "Content-Security-Policy": APP_SECURITY_POLICY,
+        "Content-Security-Policy": appSecurityPolicy(file, content),
       });
       res.end(req.method === "HEAD" ? undefined : content);
     } catch {

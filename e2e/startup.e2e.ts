@@ -56,6 +56,38 @@ test.describe("start-up", () => {
       expect(violation).toMatch(/^script-src-elem blocked inline/);
   });
 
+  test("the splash shows before the app's code has run, and the app takes over its very elements", async ({
+    page,
+    server,
+  }) => {
+    server.script({ endpoint: "app_details", delayMs: 1500 });
+    const errors: string[] = [];
+    page.on("console", (message) => {
+      if (message.type() === "error") errors.push(message.text());
+    });
+    let release = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto("/", { waitUntil: "commit" });
+    const logo = page.getByRole("img", { name: "Zentari logo" });
+    await expect(page.getByText("ZENTARI", { exact: true })).toBeVisible();
+    await expect(page.getByText("BEST TRUSTED ONLINE PLAY APP")).toBeVisible();
+    await expect(logo).toBeVisible();
+    await logo.evaluate((img) => ((img as unknown as { fromPage: boolean }).fromPage = true));
+
+    release();
+    // The app's own view of the element, once it has taken it over: the same node, kept.
+    await expect
+      .poll(() => logo.evaluate((img) => Object.keys(img).some((key) => key.startsWith("__reactFiber"))))
+      .toBe(true);
+    expect(await logo.evaluate((img) => (img as unknown as { fromPage?: boolean }).fromPage)).toBe(true);
+    await expect(new LoginPage(page).root()).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
   test('"server_down" shows the maintenance screen', async ({ page, server }) => {
     server.settings({ appStatus: "server_down" });
     await page.goto("/");

@@ -1,24 +1,23 @@
-// Renders our own SVG artwork to the PNGs the app ships (logo and install icons).
+// Writes the app's own artwork from assets-src/: the logo as SVG (favicon), the install icons
+// as PNG (the manifest wants raster icons), the chat icon of the enquiry footer.
 // Run with `npx tsx scripts/draw-assets.ts` after editing assets-src/.
-import { readFileSync } from "node:fs";
+import { readFileSync, writeFileSync } from "node:fs";
 import { chromium } from "@playwright/test";
 import { findChromium } from "../e2e/findChromium";
+import { minifySvg } from "../src/core/view/minifySvg";
 
-const svg = readFileSync("assets-src/logo.svg", "utf-8");
+const logo = minifySvg(readFileSync("assets-src/logo.svg", "utf-8"));
+writeFileSync("public/assets/images/logo.svg", logo + "\n");
+
 const browser = await chromium.launch({ executablePath: findChromium() });
-for (const [file, size] of [
-  ["public/assets/images/logo.png", 512],
-  ["public/assets/images/icon-192.png", 192],
-  ["public/assets/images/icon-512.png", 512],
-] as const) {
+for (const size of [192, 512]) {
   const page = await browser.newPage({ viewport: { width: size, height: size } });
   await page.setContent(
-    `<html><body style="margin:0">${svg.replace('width="512" height="512"', `width="${size}" height="${size}"`)}</body></html>`,
+    `<html><body style="margin:0">${logo.replace("<svg ", `<svg width="${size}" height="${size}" `)}</body></html>`,
   );
-  await page.screenshot({ path: file, omitBackground: false });
+  await page.screenshot({ path: `public/assets/images/icon-${size}.png` });
   await page.close();
 }
-// The chat icon of the account screens' enquiry footer.
 const chat = readFileSync("assets-src/whatsapp.svg", "utf-8");
 {
   const page = await browser.newPage({ viewport: { width: 100, height: 100 } });

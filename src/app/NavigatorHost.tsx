@@ -14,7 +14,8 @@ function EntryView({ entry }: { entry: NavEntry }) {
  * top page and what lies above it are visible, and only the top entry takes input.
  */
 export function NavigatorHost({ navigator }: { navigator: Navigator }) {
-  const stack = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  // The third reader serves the first draw over the page's own splash markup.
+  const stack = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
   let lastPage = 0;
   stack.forEach((entry, index) => {
     if (entry.kind === "page") lastPage = index;

@@ -9,9 +9,9 @@ export function SplashScreen({ params, entry }: ScreenProps<ScreenParams["Splash
   return (
     <ColorPanel>
       <main className="splash">
-        <div style={{ height: 100 }} />
+        <div className="splash__gap" />
         <AppLogo />
-        <div style={{ height: 100 }} />
+        <div className="splash__gap" />
         <div className="splash__band">{"Zentari".toUpperCase()}</div>
         <p className="splash__tagline">{"Best Trusted Online Play App".toUpperCase()}</p>
       </main>

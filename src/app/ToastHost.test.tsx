@@ -50,10 +50,11 @@ describe("the toast host", () => {
     act(() => toast.show("Network Error"));
     const layer = host.querySelector<HTMLElement>(".toast-layer")!;
     expect(host.querySelector('[role="status"]')?.textContent).toBe("Network Error");
-    expect(layer.style.bottom).toBe("50px");
+    // With no keyboard the style sheet's 50 px holds, as in the page's own first markup.
+    expect(layer.style.bottom).toBe("");
     act(() => viewport.resize(500));
     expect(layer.style.bottom).toBe("350px");
     act(() => viewport.resize(800));
-    expect(layer.style.bottom).toBe("50px");
+    expect(layer.style.bottom).toBe("");
   });
 });

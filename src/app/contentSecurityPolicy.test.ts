@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { contentSecurityPolicy } from "./contentSecurityPolicy";
+import { createHash } from "node:crypto";
+import { contentSecurityPolicy, inlineStyleHashes } from "./contentSecurityPolicy";
 
 describe("contentSecurityPolicy", () => {
   it("lets requests reach only the app's origin and the back end's", () => {
@@ -19,6 +20,19 @@ describe("contentSecurityPolicy", () => {
   it("says who may frame the app only as a header", () => {
     expect(contentSecurityPolicy("")).not.toContain("frame-ancestors");
     expect(contentSecurityPolicy("", { header: true })).toMatch(/frame-ancestors 'none'$/);
+  });
+
+  it("allows the page's own inline styles by their hashes only", () => {
+    const css = ".splash{color:red}";
+    const hashes = inlineStyleHashes(`<head><style>${css}</style></head><body><style></style></body>`);
+    expect(hashes).toEqual([
+      "sha256-" + createHash("sha256").update(css).digest("base64"),
+      "sha256-47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU=",
+    ]);
+    expect(contentSecurityPolicy("", { styleHashes: hashes.slice(0, 1) })).toContain(
+      `style-src 'self' '${hashes[0]}';`,
+    );
+    expect(contentSecurityPolicy("")).toContain("style-src 'self';");
   });
 
   it("refuses a back end address that is not absolute", () => {

@@ -1,12 +1,16 @@
-import { createRoot } from "react-dom/client";
+import { createRoot, hydrateRoot } from "react-dom/client";
 import { bindSystemBack } from "../platform/navigation/bindSystemBack";
 import { createBrowserServices } from "./browserServices";
 import { RootApp } from "./RootApp";
 import { RootAppState, startupScreen } from "./startup";
-import "./app.css";
 
 const root = new RootAppState();
 const { services, toast } = createBrowserServices(startupScreen(root));
 void root.initRootAppState(services.store);
 bindSystemBack(services.navigator);
-createRoot(document.getElementById("root")!).render(<RootApp services={services} toast={toast} />);
+const container = document.getElementById("root")!;
+const app = <RootApp services={services} toast={toast} />;
+// The page already shows the first splash (index.html): React takes over those very elements,
+// so nothing is drawn twice and the logo is not fetched again.
+if (container.firstElementChild) hydrateRoot(container, app);
+else createRoot(container).render(app);

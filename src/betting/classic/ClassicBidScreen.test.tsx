@@ -87,3 +87,15 @@ it("shows the Bulk digits selected with their points and the list under the card
   ]).toEqual(["true", "100"]);
   expect(host.querySelectorAll('[aria-label="Bid list"] article')).toHaveLength(1);
 });
+
+it("redraws the Special fields, kept out of keystroke redraws, when their session changes", async () => {
+  await show("Single Digit");
+  const chooser = () => host.querySelector(".classic-session__text")!.textContent;
+  expect(chooser()).toBe("Kalyan (Open)");
+  type("Points for 3", "100");
+  act(() => host.querySelector<HTMLButtonElement>(".classic-session")!.click());
+  const dialog = services.navigator.top;
+  await act(async () => services.navigator.remove(dialog, "Close"));
+  expect(chooser()).toBe("Kalyan (Close)");
+  expect(field("Points for 3").value).toBe("100");
+});

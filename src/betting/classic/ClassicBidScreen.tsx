@@ -43,7 +43,17 @@ export function ClassicBidScreen({ params, entry }: ScreenProps<ScreenParams["Cl
             <div className="classic__caption">Game Date</div>
             <div className="classic__box">{state.gameDate}</div>
             {state.mode === "Easy" ? <EasyForm state={state} /> : null}
-            {state.mode === "Special" ? <SpecialPanel state={state} /> : null}
+            {state.mode === "Special" ? (
+              <SpecialPanel
+                state={state}
+                gameType={state.gameType}
+                minBid={state.minBid}
+                maxBid={state.maxBid}
+                readOnly={state.submitting}
+                sessionText={sessionText(state)}
+                sessionLive={state.isOpen}
+              />
+            ) : null}
             {state.mode === "Bulk" ? <BulkPanel state={state} /> : null}
           </CardPanel>
           {state.showBidList ? (
@@ -117,10 +127,24 @@ function DropDownIcon() {
   );
 }
 
+/** What the session chooser shows, or null when the screen has none. */
+function sessionText(state: ClassicBidScreenState): string | null {
+  return state.showSessionChooser ? `${state.mainGameName} (${state.chosenSession})` : null;
+}
+
 function SessionSelector({ state }: { state: ClassicBidScreenState }) {
+  return (
+    <SessionChooser
+      text={sessionText(state)}
+      live={state.isOpen}
+      onOpen={() => void state.showClassicSessionDialog()}
+    />
+  );
+}
+
+function SessionChooser({ text, live, onOpen }: { text: string | null; live: boolean; onOpen: () => void }) {
   const id = useId();
-  if (!state.showSessionChooser) return null;
-  const live = state.isOpen;
+  if (text === null) return null;
   return (
     <>
       <div className="classic__caption" id={id + "caption"}>
@@ -132,11 +156,11 @@ function SessionSelector({ state }: { state: ClassicBidScreenState }) {
         className={live ? "classic-session" : "classic-session classic-session--off"}
         aria-labelledby={`${id}caption ${id}text`}
         aria-disabled={!live || undefined}
-        onClick={() => void state.showClassicSessionDialog()}
+        onClick={onOpen}
       >
         <CalendarIcon />
         <span className="classic-session__text" id={id + "text"}>
-          {`${state.mainGameName} (${state.chosenSession})`}
+          {text}
         </span>
         <DropDownIcon />
       </button>
@@ -295,20 +319,40 @@ function BulkTile({
   );
 }
 
-function SpecialPanel({ state }: { state: ClassicBidScreenState }) {
+/**
+ * The points fields of every number. Drawn again only when what it shows changes (its props),
+ * not on each keystroke's rebuild: a keystroke redraws its own field, the balance and the bar.
+ */
+const SpecialPanel = memo(function SpecialPanel({
+  state,
+  gameType,
+  minBid,
+  maxBid,
+  readOnly,
+  sessionText,
+  sessionLive,
+}: {
+  state: ClassicBidScreenState;
+  gameType: string;
+  minBid: string;
+  maxBid: string;
+  readOnly: boolean;
+  sessionText: string | null;
+  sessionLive: boolean;
+}) {
   const onChange = useCallback((n: string, text: string) => state.onSpecialPointsChanged(n, text), [state]);
   const tiles = (numbers: readonly string[]) => (
     <SpecialGrid
       numbers={numbers}
       state={state}
-      minBid={state.minBid}
-      maxBid={state.maxBid}
-      readOnly={state.submitting}
+      minBid={minBid}
+      maxBid={maxBid}
+      readOnly={readOnly}
       onChange={onChange}
     />
   );
   let body: ReactNode;
-  switch (state.gameType) {
+  switch (gameType) {
     case "Single Digit":
     case "Jodi Digit":
       body = tiles(state.form.firstChoices);
@@ -329,12 +373,16 @@ function SpecialPanel({ state }: { state: ClassicBidScreenState }) {
   }
   return (
     <div className="classic-special">
-      <SessionSelector state={state} />
+      <SessionChooser
+        text={sessionText}
+        live={sessionLive}
+        onOpen={() => void state.showClassicSessionDialog()}
+      />
       <div className="classic-special__gap" />
       {body}
     </div>
   );
-}
+});
 
 function SpecialGroup({ sum, children }: { sum: string; children: ReactNode }) {
   const [open, setOpen] = useState(false);
@@ -371,18 +419,27 @@ const SpecialGrid = memo(function SpecialGrid({
   readOnly: boolean;
   onChange: (number: string, text: string) => void;
 }) {
+  const perRow = numbers.length === 1 ? 1 : 2;
+  // Rows of their own rather than one grid of up to 100 cells: a tile whose message comes or
+  // goes then lays out its row again, not every cell.
+  const rows: (readonly string[])[] = [];
+  for (let i = 0; i < numbers.length; i += perRow) rows.push(numbers.slice(i, i + perRow));
   return (
-    <div className={numbers.length === 1 ? "classic-grid classic-grid--one" : "classic-grid"}>
-      {numbers.map((n) => (
-        <SpecialPointsTile
-          key={n}
-          number={n}
-          controller={state.specialPointsField(n)}
-          minBid={minBid}
-          maxBid={maxBid}
-          readOnly={readOnly}
-          onChange={onChange}
-        />
+    <div className="classic-grid">
+      {rows.map((row) => (
+        <div key={row[0]} className="classic-grid__row">
+          {row.map((n) => (
+            <SpecialPointsTile
+              key={n}
+              number={n}
+              controller={state.specialPointsField(n)}
+              minBid={minBid}
+              maxBid={maxBid}
+              readOnly={readOnly}
+              onChange={onChange}
+            />
+          ))}
+        </div>
       ))}
     </div>
   );

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { AppColors } from "./AppColors";
+import { LOGO_SVG } from "./logoSvg";
 
 /** The black page behind most screens. */
 export function ColorPanel({ children }: { children?: ReactNode }) {
@@ -31,9 +32,16 @@ export function WideButton({
   );
 }
 
-/** The logo, a quarter of the screen high. */
+/** The logo, a quarter of the screen high; our own drawing, set as markup. */
 export function AppLogo() {
-  return <img className="app-logo" src="/assets/images/logo.png" alt="Zentari logo" />;
+  return (
+    <div
+      className="app-logo"
+      role="img"
+      aria-label="Zentari logo"
+      dangerouslySetInnerHTML={{ __html: LOGO_SVG }}
+    />
+  );
 }
 
 export function LoadingBox() {

@@ -27,6 +27,7 @@ export function useScreenState<S extends ScreenState>(
       life.disposeTimer = window.setTimeout(() => state.dispose(), 0);
     };
   }, [state]);
-  useSyncExternalStore(state.subscribe, state.getVersion);
+  // The third reader serves the first draw over the page's own splash markup.
+  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
   return state;
 }
