@@ -4,7 +4,7 @@ import react from "@vitejs/plugin-react";
 import { contentSecurityPolicy, inlineStyleHashes } from "./src/app/contentSecurityPolicy.ts";
 import { minifySvg } from "./src/core/view/minifySvg.ts";
 import { ocrAssets } from "./scripts/ocrAssetsPlugin.ts";
-import { UPI_SIMULATOR_PAGE } from "./devserver/upiSimulator.ts";
+import { UPI_SIMULATOR_PAGE } from "./devserver/upiSimulatorAddress.ts";
 
 /**
  * The first screen's styles go into the page itself, so its first paint waits for no other

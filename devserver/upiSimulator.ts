@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { GATEWAY_PAYEE, type DepositState } from "./depositState";
+import { UPI_SIMULATOR_PAGE, UPI_SIMULATOR_PATH } from "./upiSimulatorAddress";
 
 /**
  * A pretend UPI app for the preview and the tests: the app opens its page with the payment
@@ -8,9 +9,7 @@ import { GATEWAY_PAYEE, type DepositState } from "./depositState";
  * deposit endpoints find it. Gateway links show the gateway's page instead.
  */
 
-export const UPI_SIMULATOR_PATH = "/upi-sim/";
-/** The page the app opens; the index page names it in this meta tag. */
-export const UPI_SIMULATOR_PAGE = UPI_SIMULATOR_PATH + "pay";
+export { UPI_SIMULATOR_PATH, UPI_SIMULATOR_PAGE };
 export const UPI_SIMULATOR_META = `<meta name="zentari-upi-simulator" content="${UPI_SIMULATOR_PAGE}">`;
 
 const PAGE_POLICY = [
