@@ -6,7 +6,8 @@ import type { AppServices } from "../core/services";
 import type { TextController } from "../core/TextController";
 import type { NavEntry, ScreenRef } from "../platform/navigation/Navigator";
 import type { BidEntry, BidSession } from "./BidEntry";
-import { wholeOr0, type BidBook } from "./bidBook";
+import { type BidBook } from "./bidBook";
+import { wholeOr0 } from "../core/wholeNumber";
 import { formatGameDate } from "./gameDay";
 import { placeBidsRequest, type PlaceBids } from "./placeBids";
 

@@ -1,17 +1,5 @@
+import { wholeOr0 } from "../core/wholeNumber";
 import type { BidEntry } from "./BidEntry";
-
-/** A text that is a whole number in decimal digits (an optional sign), else undefined. */
-export function wholeNumber(text: string): number | undefined {
-  const trimmed = text.trim();
-  if (!/^[+-]?\d+$/.test(trimmed)) return undefined;
-  const value = Number(trimmed);
-  return Number.isSafeInteger(value) ? value : undefined;
-}
-
-/** Points, limits and balances are read this way: 0 when the text is not a whole number. */
-export function wholeOr0(text: string): number {
-  return wholeNumber(text) ?? 0;
-}
 
 export function sumPoints(bids: readonly BidEntry[]): number {
   let sum = 0;

@@ -1,4 +1,4 @@
-import { wholeOr0 } from "./bidBook";
+import { wholeOr0 } from "../core/wholeNumber";
 
 /**
  * The points checks of a bid form's "ADD BID", in the order the user is told; undefined

@@ -51,6 +51,24 @@ export abstract class ScreenState {
     return handle;
   }
 
+  /** Resolves after `ms`, on a timer released with the screen. */
+  protected wait(ms: number): Promise<void> {
+    return new Promise<void>((done) => void this.after(ms, done));
+  }
+
+  /**
+   * A pulled list's refresh: the loading box at once, then after `ms` `reload` starts and is not
+   * waited for, so the pull indicator spins through the wait and the loading box stays for the load.
+   */
+  protected async reloadAfterWait(ms: number, reload: () => void): Promise<void> {
+    this.busy = true;
+    this.rebuild();
+    await this.wait(ms);
+    if (!this.mounted) return;
+    reload();
+    this.rebuild();
+  }
+
   /** A periodic timer released with the screen (or by `stopEvery`). */
   protected every(ms: number, action: () => void): TimerHandle {
     const handle = this.services.clock.setInterval(action, ms);

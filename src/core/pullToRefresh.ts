@@ -5,7 +5,8 @@ export const PULL_THRESHOLD_PX = 1.0;
 
 /**
  * The pull-to-refresh indicator of one list: a pull starts `refresh` once, and the indicator
- * spins until `refresh` has finished (its wait, not the load it starts).
+ * spins until `refresh` has finished (its wait, not the load it starts). The view feeds it the
+ * drags of `usePullDown` and shows `PullIndicator` while it is refreshing.
  */
 export class PullToRefresh {
   refreshing = false;
@@ -25,9 +26,4 @@ export class PullToRefresh {
       this.state.rebuild();
     });
   }
-}
-
-/** Resolves after `ms` on the screen's own timer, released with the screen. */
-export function screenWait(after: (ms: number, action: () => void) => unknown, ms: number): Promise<void> {
-  return new Promise<void>((done) => void after(ms, done));
 }

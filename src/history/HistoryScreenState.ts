@@ -1,4 +1,4 @@
-import { PullToRefresh, screenWait } from "../core/pullToRefresh";
+import { PullToRefresh } from "../core/pullToRefresh";
 import { NETWORK_ERROR, runRequest } from "../core/request";
 import { ScreenState } from "../core/ScreenState";
 import type { AppServices } from "../core/services";
@@ -88,13 +88,8 @@ export class HistoryScreenState extends ScreenState {
     void this.loadHistory(this.token);
   }
 
-  async refreshHistory(): Promise<void> {
-    this.busy = true;
-    this.rebuild();
-    await screenWait((ms, done) => this.after(ms, done), HISTORY_REFRESH_WAIT_MS);
-    if (!this.mounted) return;
-    void this.loadHistory(this.token);
-    this.rebuild();
+  refreshHistory(): Promise<void> {
+    return this.reloadAfterWait(HISTORY_REFRESH_WAIT_MS, () => void this.loadHistory(this.token));
   }
 
   async pickFromDate(): Promise<void> {

@@ -64,7 +64,7 @@ export function HomeScreen({ params, entry }: ScreenProps<ScreenParams["HomeScre
             />
             <div style={{ height: 10, flexShrink: 0 }} />
             <div className="home__markets" ref={listRef}>
-              {state.refreshing ? <PullIndicator /> : null}
+              {state.pull.refreshing ? <PullIndicator /> : null}
               <MarketList
                 markets={state.markets}
                 accountStatus={state.accountStatus}

@@ -428,12 +428,12 @@ describe("refreshing", () => {
     await flush();
     const before = services.backend.requests.length;
     home.onHomeDrag(delta);
-    expect(home.refreshing).toBe(refreshes);
+    expect(home.pull.refreshing).toBe(refreshes);
     answerAll(services);
     await vi.advanceTimersByTimeAsync(2000);
     await flush();
     expect(services.backend.requests.length - before).toBe(refreshes ? 4 : 0);
-    expect(home.refreshing).toBe(false);
+    expect(home.pull.refreshing).toBe(false);
   });
 
   it("waits 2 s with the loading box on, and drags during the refresh change nothing", async () => {

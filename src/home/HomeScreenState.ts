@@ -9,6 +9,7 @@ import { UserDetails, UserDetailsResponse } from "../core/models/UserDetails";
 import { UserStatus, UserStatusResponse } from "../core/models/UserStatus";
 import { openDialer, openWhatsAppChat } from "../core/launchers";
 import { PRODUCT_NAME } from "../core/productName";
+import { PullToRefresh } from "../core/pullToRefresh";
 import { describeError, runRequest } from "../core/request";
 import { ScreenState } from "../core/ScreenState";
 import type { AppServices } from "../core/services";
@@ -19,8 +20,6 @@ import type { DrawerSource, NavigationDrawerArgs } from "./drawerItems";
 
 export { PRODUCT_NAME };
 export const PULL_TO_REFRESH_WAIT_MS = 2000;
-/** A drag update must move down by more than this, in CSS pixels, to start a refresh. */
-export const HOME_DRAG_THRESHOLD = 1.0;
 export const MARKET_CLOSED_VIBRATION_MS = 300;
 export const MARKET_CLOSED_TEXT = "Market Closed For Today".toUpperCase();
 export const BIOMETRIC_FAILED_TEXT = "Biometric authentication failed";
@@ -78,8 +77,7 @@ export class HomeScreenState extends ScreenState implements DrawerSource {
   welcomeText = "";
   fingerprintEnabled = false;
   biometricsAvailable = false;
-  /** The pull-to-refresh indicator is spinning. */
-  refreshing = false;
+  readonly pull = new PullToRefresh(this, () => this.pullToRefreshHome());
 
   constructor(services: AppServices, entry: NavEntry, params: ScreenParams["HomeScreen"]) {
     super(services, entry);
@@ -287,23 +285,12 @@ export class HomeScreenState extends ScreenState implements DrawerSource {
   /** Completes right after starting the loads: the indicator stops after the wait, the loading box later. */
   async pullToRefreshHome(): Promise<void> {
     if (!this.mounted) return;
-    this.busy = true;
-    this.rebuild();
-    await new Promise<void>((done) => this.after(PULL_TO_REFRESH_WAIT_MS, done));
-    if (!this.mounted) return;
-    this.reloadHome();
-    this.rebuild();
+    await this.reloadAfterWait(PULL_TO_REFRESH_WAIT_MS, () => this.reloadHome());
   }
 
   /** A vertical drag update on the dashboard; `deltaY` is positive downwards. */
   onHomeDrag(deltaY: number): void {
-    if (this.refreshing || !(deltaY > HOME_DRAG_THRESHOLD)) return;
-    this.refreshing = true;
-    this.rebuild();
-    void this.pullToRefreshHome().finally(() => {
-      this.refreshing = false;
-      this.rebuild();
-    });
+    this.pull.onDrag(deltaY);
   }
 
   /** A screen opened from the home has closed: true reloads status and details, false only details. */

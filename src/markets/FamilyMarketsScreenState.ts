@@ -1,6 +1,6 @@
 import { page } from "../app/screens";
 import { NO_FIELDS } from "../core/api";
-import { PullToRefresh, screenWait } from "../core/pullToRefresh";
+import { PullToRefresh } from "../core/pullToRefresh";
 import { describeError, NETWORK_ERROR, runRequest } from "../core/request";
 import { ScreenState } from "../core/ScreenState";
 import type { AppServices } from "../core/services";
@@ -75,13 +75,8 @@ export class FamilyMarketsScreenState extends ScreenState {
   }
 
   /** The loading box shows at once; the request goes 5 seconds later and is not waited for. */
-  async refreshMarkets(): Promise<void> {
-    this.busy = true;
-    this.rebuild();
-    await screenWait((ms, done) => this.after(ms, done), MARKETS_REFRESH_WAIT_MS);
-    if (!this.mounted) return;
-    void this.loadMarkets(this.token);
-    this.rebuild();
+  refreshMarkets(): Promise<void> {
+    return this.reloadAfterWait(MARKETS_REFRESH_WAIT_MS, () => void this.loadMarkets(this.token));
   }
 
   openMarket(market: FamilyMarket): void {

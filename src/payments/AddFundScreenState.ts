@@ -12,7 +12,8 @@ import { cutToLength, TextController } from "../core/TextController";
 import { popWithTrue } from "../core/view/backHandlers";
 import type { TimerHandle } from "../platform/clock/Clock";
 import type { NavEntry } from "../platform/navigation/Navigator";
-import { DEPOSIT_AMOUNT_MAX_LENGTH, depositAmountRefusal, wholeNumber } from "./depositAmount";
+import { DEPOSIT_AMOUNT_MAX_LENGTH, depositAmountRefusal } from "./depositAmount";
+import { wholeNumber } from "../core/wholeNumber";
 import {
   countEnabledMethods,
   initialPaymentOptions,

@@ -1,15 +1,11 @@
 /** The add-fund amount rules. */
+import { wholeNumber } from "../core/wholeNumber";
 
 export const DEPOSIT_AMOUNT_MAX_LENGTH = 8;
 export const QUICK_DEPOSIT_AMOUNTS = [
   ["500", "1000", "2000"],
   ["3000", "5000", "10000"],
 ] as const;
-
-/** A whole decimal number ("0500" is 500), or undefined. */
-export function wholeNumber(text: string): number | undefined {
-  return /^[+-]?[0-9]+$/.test(text) ? Number(text) : undefined;
-}
 
 /**
  * Why Submit does not go on: a message to show, "silent" for a limit or amount that is not a

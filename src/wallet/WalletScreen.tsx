@@ -4,11 +4,10 @@ import { MaterialIcon } from "../core/view/icons";
 import { CardPanel, ColorPanel } from "../core/view/panels";
 import { useScreenState } from "../core/view/useScreenState";
 import { WalletAppBar } from "../core/view/WalletAppBar";
-import { PullToRefresh } from "./PullToRefresh";
 import { WalletScreenState } from "./WalletScreenState";
 import { WalletStatementList } from "./WalletStatementList";
 import { WALLET_TILE_ROWS, walletTilesShown, type WalletTile } from "./walletTiles";
-import { BusyOverlay, TintedPicture } from "./walletViews";
+import { BusyOverlay, PullDownArea, TintedPicture } from "./walletViews";
 import "./wallet.css";
 
 function WalletTileButton({ tile, onTap }: { tile: WalletTile; onTap: () => void }) {
@@ -62,14 +61,9 @@ export function WalletScreen({ entry }: ScreenProps<ScreenParams["WalletScreen"]
             </CardPanel>
           ) : null}
           <h2 className="wallet__heading">Recent Transactions</h2>
-          <PullToRefresh
-            className="wallet__statement"
-            label="Recent Transactions"
-            refreshing={state.refreshing}
-            onRefresh={() => state.pullToRefresh()}
-          >
+          <PullDownArea pull={state.pull} className="wallet__statement" label="Recent Transactions">
             <WalletStatementList statement={state.statement} />
-          </PullToRefresh>
+          </PullDownArea>
         </main>
         <BusyOverlay busy={state.busy} />
       </div>

@@ -92,15 +92,15 @@ describe("pulling the statement down", () => {
       s.backend.reply("wallet_statement", statementReply("4500")),
     );
     const reload = services.backend.defer("wallet_statement");
-    state.pullToRefresh();
-    state.pullToRefresh();
-    expect([state.refreshing, state.busy]).toEqual([true, true]);
+    state.pull.onDrag(12);
+    state.pull.onDrag(12);
+    expect([state.pull.refreshing, state.busy]).toEqual([true, true]);
     vi.advanceTimersByTime(STATEMENT_REFRESH_WAIT_MS - 1);
     await flush();
     expect(services.backend.requestsTo("wallet_statement")).toHaveLength(1);
     vi.advanceTimersByTime(1);
     await flush();
-    expect(state.refreshing).toBe(false);
+    expect(state.pull.refreshing).toBe(false);
     expect(state.busy).toBe(true);
     expect(services.backend.requestsTo("wallet_statement")).toHaveLength(2);
     await reload.reply(statementReply("5100", [statementEntry("600", "credit")]));

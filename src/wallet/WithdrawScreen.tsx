@@ -5,11 +5,10 @@ import { MaterialIcon } from "../core/view/icons";
 import { CardPanel, ColorPanel, WideButton } from "../core/view/panels";
 import { useScreenState } from "../core/view/useScreenState";
 import { WalletAppBar } from "../core/view/WalletAppBar";
-import { PullToRefresh } from "./PullToRefresh";
 import { WithdrawStatementList } from "./WalletStatementList";
 import { withdrawWindowText } from "./withdrawRules";
 import { WithdrawScreenState, type PayoutTileKey } from "./WithdrawScreenState";
-import { BorderedField, BusyOverlay, TintedPicture } from "./walletViews";
+import { BorderedField, BusyOverlay, PullDownArea, TintedPicture } from "./walletViews";
 import "./wallet.css";
 
 const PAYOUT_TILES: { key: PayoutTileKey; label: string; image?: string; name: string }[] = [
@@ -50,12 +49,7 @@ export function WithdrawScreen({ entry }: ScreenProps<ScreenParams["WithdrawScre
       <div className="withdraw" data-testid="withdraw-screen">
         <WalletAppBar title="Withdraw Points" points={state.balance} onBack={() => state.goBack()} />
         <main className="withdraw__main">
-          <PullToRefresh
-            className="withdraw__body"
-            label="Withdraw"
-            refreshing={state.refreshing}
-            onRefresh={() => state.pullToRefresh()}
-          >
+          <PullDownArea pull={state.pull} className="withdraw__body" label="Withdraw">
             <p className="withdraw__window">{withdrawWindowText(state.openTime, state.closeTime)}</p>
             {state.notice !== "" ? (
               <section className="withdraw__notice" aria-label="Withdraw notice">
@@ -97,7 +91,7 @@ export function WithdrawScreen({ entry }: ScreenProps<ScreenParams["WithdrawScre
               <WideButton label="Submit" onClick={() => state.submitWithdraw()} />
             </CardPanel>
             <WithdrawStatementList statement={state.statement} />
-          </PullToRefresh>
+          </PullDownArea>
         </main>
         <BusyOverlay busy={state.busy} />
       </div>

@@ -262,13 +262,13 @@ describe("pulling the withdraw screen down", () => {
     vi.useFakeTimers();
     const { services, state } = await openWithdraw();
     services.backend.reply("withdraw_statement", statementReply("100", [statementEntry("100", "debit")]));
-    state.pullToRefresh();
+    state.pull.onDrag(12);
     vi.advanceTimersByTime(STATEMENT_REFRESH_WAIT_MS - 1);
     await flush();
     expect(services.backend.requestsTo("withdraw_statement")).toHaveLength(1);
     expect(state.busy).toBe(true);
     vi.advanceTimersByTime(1);
     await flush();
-    expect([state.refreshing, state.busy, state.balance]).toEqual([false, false, "100"]);
+    expect([state.pull.refreshing, state.busy, state.balance]).toEqual([false, false, "100"]);
   });
 });

@@ -1,5 +1,8 @@
 import type { ReactNode } from "react";
+import type { PullToRefresh } from "../core/pullToRefresh";
 import { LoadingBox } from "../core/view/panels";
+import { PullIndicator } from "../core/view/PullIndicator";
+import { usePullDown } from "../core/view/usePullDown";
 
 /** A one-colour picture: the image's shape filled with `color`. */
 export function TintedPicture({ src, size, color }: { src: string; size: number; color: string }) {
@@ -35,4 +38,35 @@ export function BusyOverlay({ busy }: { busy: boolean }) {
       <LoadingBox />
     </div>
   ) : null;
+}
+
+/**
+ * The scrolling part of a wallet screen, which refreshes when pulled down from its top. It is
+ * named and takes the keyboard's focus, so that it scrolls by keys too.
+ */
+export function PullDownArea({
+  pull,
+  className,
+  label,
+  children,
+}: {
+  pull: PullToRefresh;
+  className: string;
+  label: string;
+  children: ReactNode;
+}) {
+  const { listRef, handlers } = usePullDown<HTMLDivElement>((delta) => pull.onDrag(delta));
+  return (
+    <div
+      ref={listRef}
+      className={"pull-down-area " + className}
+      role="region"
+      aria-label={label}
+      tabIndex={0}
+      {...handlers}
+    >
+      {pull.refreshing ? <PullIndicator /> : null}
+      {children}
+    </div>
+  );
 }

@@ -16,7 +16,8 @@ import {
   type ClassicForm,
   type ClassicMode,
 } from "./classicGameTypes";
-import { removeBidAt, sumPoints, wholeOr0 } from "../bidBook";
+import { removeBidAt, sumPoints } from "../bidBook";
+import { wholeOr0 } from "../../core/wholeNumber";
 import { sessionFor } from "../gameDay";
 import { MainBidScreenState } from "../MainBidScreenState";
 import { addClassicBid, easyBidRefusal } from "./classicRules";

@@ -1,5 +1,6 @@
 import { singleDigitBid, type BidEntry, type BidSession } from "../BidEntry";
-import { sumPoints, wholeOr0, type BidBook, type Outcome } from "../bidBook";
+import { sumPoints, type BidBook, type Outcome } from "../bidBook";
+import { wholeOr0 } from "../../core/wholeNumber";
 import { addClassicBid } from "./classicRules";
 
 /** The first listed bid on `digit` in `session`, or -1. */

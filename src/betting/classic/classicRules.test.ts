@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { bidListText, type BidEntry, type BidSession } from "../BidEntry";
 import { classicForm } from "./classicGameTypes";
-import { removeBidAt, wholeNumber, type BidBook } from "../bidBook";
+import { removeBidAt, type BidBook } from "../bidBook";
+import { wholeNumber } from "../../core/wholeNumber";
 import { addClassicBid, classicBid, easyBidRefusal } from "./classicRules";
 
 const empty = (balance: number): BidBook => ({ bids: [], total: 0, remaining: balance });

@@ -7,7 +7,8 @@ import {
   type BidEntry,
   type BidSession,
 } from "../BidEntry";
-import { wholeOr0, type BidBook, type Outcome } from "../bidBook";
+import { type BidBook, type Outcome } from "../bidBook";
+import { wholeOr0 } from "../../core/wholeNumber";
 import { pointsLimitRefusal } from "../pointsLimits";
 import { isPannaType, pannaCodeOf, type ClassicForm } from "./classicGameTypes";
 

@@ -1,5 +1,6 @@
 import type { BidEntry } from "../BidEntry";
-import { sumPoints, wholeOr0 } from "../bidBook";
+import { sumPoints } from "../bidBook";
+import { wholeOr0 } from "../../core/wholeNumber";
 import { wholeListRefusal } from "../placeBids";
 
 /** What one submission sends, fixed when the user is asked to confirm. */

@@ -1,6 +1,7 @@
 import { jodiBid, pannaBid, singleDigitBid, type BidEntry, type BidSession } from "../BidEntry";
 import { isPannaType, pannaCodeOf } from "./classicGameTypes";
-import { sumPoints, wholeNumber, wholeOr0 } from "../bidBook";
+import { sumPoints } from "../bidBook";
+import { wholeNumber, wholeOr0 } from "../../core/wholeNumber";
 import { planSpecialSubmission } from "./classicSubmission";
 
 export type SpecialKind = "digit" | "jodi" | "panna";

@@ -9,7 +9,8 @@ import { StoreKeys } from "../../core/storeKeys";
 import { cutToLength, TextController } from "../../core/TextController";
 import type { NavEntry } from "../../platform/navigation/Navigator";
 import { formatGameDate } from "../gameDay";
-import { removeBidAt, wholeOr0 } from "../bidBook";
+import { removeBidAt } from "../bidBook";
+import { wholeOr0 } from "../../core/wholeNumber";
 import { familyBidCaption, familyGameType, type BidFamily, type FamilyGameType } from "./bidFamilies";
 import { familyPlaceBidFields, type FamilyBidEntry } from "./FamilyBidEntry";
 import {

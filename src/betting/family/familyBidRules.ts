@@ -1,4 +1,4 @@
-import { wholeOr0 } from "../bidBook";
+import { wholeOr0 } from "../../core/wholeNumber";
 import { pointsLimitRefusal } from "../pointsLimits";
 import type { FamilyBidEntry } from "./FamilyBidEntry";
 import type { FamilyGameType } from "./bidFamilies";

@@ -1,5 +1,6 @@
 import { jodiBid, pannaBid, type BidEntry } from "../BidEntry";
-import { sumPoints, wholeOr0, type BidBook } from "../bidBook";
+import { sumPoints, type BidBook } from "../bidBook";
+import { wholeOr0 } from "../../core/wholeNumber";
 import {
   DoublePannaNumbers,
   JodiNumbers,

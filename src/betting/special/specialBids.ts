@@ -6,7 +6,8 @@ import {
   type BidEntry,
   type BidSession,
 } from "../BidEntry";
-import { wholeOr0, type BidBook, type Outcome } from "../bidBook";
+import { type BidBook, type Outcome } from "../bidBook";
+import { wholeOr0 } from "../../core/wholeNumber";
 import type { SpecialGameType } from "./specialGameTypes";
 
 /** What one press of "ADD BID" works with, besides the panel's own inputs. */

@@ -1,4 +1,5 @@
-import { wholeOr0, type BidBook } from "../bidBook";
+import { type BidBook } from "../bidBook";
+import { wholeOr0 } from "../../core/wholeNumber";
 import {
   DoublePannaNumbers,
   JodiNumbers,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { wholeNumber } from "./bidBook";
+import { wholeNumber } from "./wholeNumber";
 
 describe("wholeNumber", () => {
   it.each([
@@ -11,5 +11,6 @@ describe("wholeNumber", () => {
     ["", undefined],
     ["1e3", undefined],
     ["abc", undefined],
+    ["99999999999999999999", undefined],
   ])("%j reads as %j", (text, value) => expect(wholeNumber(text)).toBe(value));
 });
