@@ -1,26 +1,15 @@
 import { describe, expect, it } from "vitest";
-import type { BackendReply, BackendRequest } from "../http";
-import { BackendState, pinMatches } from "../state";
+import { formRequest, testBackendState } from "../testBackend";
+import type { BackendReply } from "../http";
+import { pinMatches } from "../state";
 import { accountEndpoints } from "./account";
 
 function setUp() {
   let clock = 1_000_000;
-  const state = new BackendState({
-    host: "127.0.0.1",
-    port: 0,
-    demoOtp: "4711",
-    seed: 7,
-    testMode: true,
-    distDir: undefined,
-  });
+  const state = testBackendState({ host: "127.0.0.1", demoOtp: "4711" });
   const endpoints = accountEndpoints(state, () => clock);
   const call = async (endpoint: string, fields: [string, string][], token?: string) => {
-    const request: BackendRequest = {
-      endpoint,
-      token,
-      fields,
-      field: (name) => fields.find(([n]) => n === name)?.[1],
-    };
+    const request = formRequest(endpoint, fields, token);
     const answer: BackendReply = await endpoints[endpoint]!(request);
     const json = answer.json as { code: string; status: string; message: string; data?: { token?: string } };
     return { ...json, httpStatus: answer.httpStatus ?? 200, token: json.data?.token };

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import type { BackendRequest } from "../http";
-import { BackendState } from "../state";
+import { formRequest, testBackendState } from "../testBackend";
+import type { BackendState } from "../state";
 import { bettingEndpoints } from "./betting";
 import {
   bidListText,
@@ -31,12 +31,7 @@ let token: string;
 
 function placeBid(fields: [string, string][], ...tokenArg: [string | undefined] | []) {
   const withToken = tokenArg.length ? tokenArg[0] : token;
-  const request: BackendRequest = {
-    endpoint: "place_bid",
-    token: withToken,
-    fields,
-    field: (name) => fields.find(([n]) => n === name)?.[1],
-  };
+  const request = formRequest("place_bid", fields, withToken);
   return bettingEndpoints(state).place_bid!(request);
 }
 
@@ -44,14 +39,7 @@ const send = (bids: BidEntry[]) => placeBid([["game_bids", bidListText(bids)]]);
 const user = () => state.users.get("9876543210")!;
 
 beforeEach(() => {
-  state = new BackendState({
-    host: "",
-    port: 0,
-    demoOtp: "1234",
-    seed: 7,
-    testMode: true,
-    distDir: undefined,
-  });
+  state = testBackendState();
   token = state.openSession("9876543210");
 });
 

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import type { BackendReply, BackendRequest } from "../http";
-import { BackendState } from "../state";
+import { formRequest, testBackendState } from "../testBackend";
+import type { BackendReply } from "../http";
+import type { BackendState } from "../state";
 import { recordSimulatedPayment } from "../upiSimulator";
 import { depositEndpoints } from "./deposits";
 
@@ -10,12 +11,7 @@ let scheduled: (() => void)[];
 let endpoints: ReturnType<typeof depositEndpoints>;
 
 function call(endpoint: string, fields: [string, string][], token: string | undefined): BackendReply {
-  const request: BackendRequest = {
-    endpoint,
-    token,
-    fields,
-    field: (name) => fields.find(([n]) => n === name)?.[1],
-  };
+  const request = formRequest(endpoint, fields, token);
   return endpoints[endpoint]!(request) as BackendReply;
 }
 
@@ -37,14 +33,7 @@ const runApprovals = () => scheduled.splice(0).forEach((run) => run());
 const points = (mobile: string) => state.users.get(mobile)!.points;
 
 beforeEach(() => {
-  state = new BackendState({
-    host: "",
-    port: 0,
-    demoOtp: "1234",
-    seed: 7,
-    testMode: true,
-    distDir: undefined,
-  });
+  state = testBackendState();
   clock = Date.UTC(2026, 11, 17, 12);
   scheduled = [];
   endpoints = depositEndpoints(

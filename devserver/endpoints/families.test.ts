@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { formRequest, testBackendState } from "../testBackend";
 import {
   familyBidListText,
   GALI_DISAWAR_BID_KEYS,
@@ -7,8 +8,8 @@ import {
 import { GaliDisawarMarketsResponse, StarlineMarketsResponse } from "../../src/markets/FamilyMarket";
 import { HistoryResponse } from "../../src/history/HistoryEntry";
 import { GameRateListResponse } from "../../src/info/GameRate";
-import type { BackendRequest, EndpointHandler } from "../http";
-import { BackendState } from "../state";
+import type { EndpointHandler } from "../http";
+import type { BackendState } from "../state";
 import { bettingEndpoints } from "./betting";
 import { familyEndpoints } from "./families";
 import { historyEndpoints } from "./history";
@@ -30,12 +31,7 @@ function call(
   fields: [string, string][] = [["string", ""]],
   withToken: string | undefined = token,
 ) {
-  const request: BackendRequest = {
-    endpoint,
-    token: withToken,
-    fields,
-    field: (name) => fields.find(([n]) => n === name)?.[1],
-  };
+  const request = formRequest(endpoint, fields, withToken);
   return endpoints[endpoint]!(request);
 }
 
@@ -62,14 +58,7 @@ const placeGali = (...bids: object[]) =>
 const user = () => state.users.get(MOBILE)!;
 
 beforeEach(() => {
-  state = new BackendState({
-    host: "",
-    port: 0,
-    demoOtp: "1234",
-    seed: 7,
-    testMode: true,
-    distDir: undefined,
-  });
+  state = testBackendState();
   endpoints = {
     ...bettingEndpoints(state),
     ...familyEndpoints(state, () => NOW),

@@ -1,29 +1,16 @@
 import { describe, expect, it } from "vitest";
+import { formRequest, testBackendState } from "../testBackend";
 import { isNoticeSessionExpired } from "../../src/info/noticeCards";
 import { HowToPlayResponse } from "../../src/info/HowToPlayResponse";
 import { ProfileUpdateResponse } from "../../src/info/ProfileUpdateResponse";
-import type { BackendRequest } from "../http";
-import { BackendState } from "../state";
 import { infoEndpoints } from "./info";
 
 function setUp() {
-  const state = new BackendState({
-    host: "",
-    port: 0,
-    demoOtp: "1234",
-    seed: 7,
-    testMode: true,
-    distDir: "",
-  });
+  const state = testBackendState();
   const endpoints = infoEndpoints(state);
   const token = state.openSession("9876543210");
   const call = async (endpoint: string, fields: [string, string][], t: string | undefined = token) => {
-    const request: BackendRequest = {
-      endpoint,
-      token: t,
-      fields,
-      field: (name) => fields.find(([n]) => n === name)?.[1],
-    };
+    const request = formRequest(endpoint, fields, t);
     return (await endpoints[endpoint]!(request)).json;
   };
   return { state, call, user: state.users.get("9876543210")! };

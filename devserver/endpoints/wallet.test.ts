@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { formRequest, testBackendState } from "../testBackend";
 import type { JsonObject } from "../../src/core/json";
 import { ApiResponse } from "../../src/core/models/ApiResponse";
 import { StatementResponse } from "../../src/wallet/StatementResponse";
-import type { BackendRequest } from "../http";
-import { BackendState } from "../state";
+import type { BackendState } from "../state";
 import { walletEndpoints } from "./wallet";
 
 const RAVI = "9876543210";
@@ -15,12 +15,7 @@ function call(
   fields: [string, string][] = [["string", ""]],
   withToken: string | undefined = token,
 ) {
-  const request: BackendRequest = {
-    endpoint,
-    token: withToken,
-    fields,
-    field: (name) => fields.find(([n]) => n === name)?.[1],
-  };
+  const request = formRequest(endpoint, fields, withToken);
   return walletEndpoints(state)[endpoint]!(request);
 }
 
@@ -29,14 +24,7 @@ const statement = async (endpoint: string) => StatementResponse.fromJson(await j
 const user = (mobile = RAVI) => state.users.get(mobile)!;
 
 beforeEach(() => {
-  state = new BackendState({
-    host: "",
-    port: 0,
-    demoOtp: "1234",
-    seed: 7,
-    testMode: true,
-    distDir: undefined,
-  });
+  state = testBackendState();
   token = state.openSession(RAVI);
 });
 
