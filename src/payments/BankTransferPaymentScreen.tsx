@@ -3,7 +3,7 @@ import { useScreenState } from "../core/view/useScreenState";
 import { BANK_FIELD_ROWS, BankTransferPaymentScreenState } from "./BankTransferPaymentScreenState";
 import { COPY_ICON, ProofField, ProofTabPage } from "./depositProofViews";
 import { DepositAmountRow } from "./depositViews";
-import type { BankTransferPaymentScreenProps } from "./methodScreens";
+import type { BankTransferPaymentScreenProps } from "./paymentTabProps";
 
 /** The chooser's "Bank" tab: the account to transfer to, each detail copied by a tap, and the proof. */
 export function BankTransferPaymentScreen({ entry, ...params }: BankTransferPaymentScreenProps) {

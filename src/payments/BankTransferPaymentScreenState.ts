@@ -4,7 +4,7 @@ import { readString } from "../core/store";
 import { StoreKeys } from "../core/storeKeys";
 import { TextController } from "../core/TextController";
 import type { NavEntry } from "../platform/navigation/Navigator";
-import type { BankTransferPaymentScreenProps } from "./methodScreens";
+import type { BankTransferPaymentScreenProps } from "./paymentTabProps";
 import { readStoredBankDetails } from "./paymentStore";
 import { bankTransferReceipt } from "./paymentReceipt";
 import { CHOOSE_SCREENSHOT, ENTER_TRANSACTION_ID, ScreenshotDepositState } from "./ScreenshotDepositState";

@@ -5,9 +5,10 @@ import { WalletAppBar } from "../core/view/WalletAppBar";
 import { useScreenState } from "../core/view/useScreenState";
 import type { NavEntry } from "../platform/navigation/Navigator";
 import { GatewayPaymentScreen } from "./GatewayPaymentScreen";
-import { BankTransferPaymentScreen, QrPaymentScreen } from "./methodScreens";
+import { BankTransferPaymentScreen } from "./BankTransferPaymentScreen";
 import type { PaymentTab } from "./paymentMethodTabs";
 import { PaymentMethodScreenState } from "./PaymentMethodScreenState";
+import { QrPaymentScreen } from "./QrPaymentScreen";
 import { UpiAppsPaymentScreen } from "./UpiAppsPaymentScreen";
 import "./payments.css";
 
@@ -37,7 +38,7 @@ function TabView({
         />
       );
     case "qr":
-      return QrPaymentScreen ? (
+      return (
         <QrPaymentScreen
           entry={entry}
           amount={params.amount}
@@ -45,11 +46,9 @@ function TabView({
           amountConfiguration={params.amountConfiguration}
           lockTabs={lockTabs}
         />
-      ) : null;
+      );
     case "bank":
-      return BankTransferPaymentScreen ? (
-        <BankTransferPaymentScreen entry={entry} amount={params.amount} lockTabs={lockTabs} />
-      ) : null;
+      return <BankTransferPaymentScreen entry={entry} amount={params.amount} lockTabs={lockTabs} />;
     case "gateway":
       return (
         <GatewayPaymentScreen entry={entry} amount={params.amount} method={tab.method} lockTabs={lockTabs} />
@@ -76,7 +75,6 @@ export function PaymentMethodScreen({ params, entry }: ScreenProps<ScreenParams[
             role="tab"
             aria-selected={index === state.selected}
             aria-controls={index === state.selected ? panelId : undefined}
-            aria-disabled={!state.isTabAvailable(index) || undefined}
             className={
               "payment-tabs__tab" +
               (index === state.selected ? " payment-tabs__tab--selected" : "") +

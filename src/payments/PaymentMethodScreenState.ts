@@ -2,7 +2,6 @@ import { ScreenState } from "../core/ScreenState";
 import type { AppServices } from "../core/services";
 import { popWithTrue } from "../core/view/backHandlers";
 import type { NavEntry } from "../platform/navigation/Navigator";
-import { BankTransferPaymentScreen, QrPaymentScreen } from "./methodScreens";
 import {
   adjustUpiAmount,
   buildPaymentMethodTabs,
@@ -44,29 +43,15 @@ export class PaymentMethodScreenState extends ScreenState {
     popWithTrue(this.services.navigator);
   }
 
-  /** A tab whose screen has not landed is listed but cannot be opened. */
-  isTabAvailable(index: number): boolean {
-    const tab = this.tabs[index];
-    if (!tab) return false;
-    if (tab.kind === "qr") return QrPaymentScreen !== undefined;
-    if (tab.kind === "bank") return BankTransferPaymentScreen !== undefined;
-    return true;
-  }
-
   selectPaymentTab(index: number): void {
-    if (this.tabsLocked || index === this.selected || !this.isTabAvailable(index)) return;
+    if (this.tabsLocked || index === this.selected || index < 0 || index >= this.tabs.length) return;
     this.selected = index;
     this.rebuild();
   }
 
-  /** A swipe of the view: the next (1) or previous (-1) tab that can be opened. */
+  /** A swipe of the view: the next (1) or previous (-1) tab, if there is one. */
   swipePaymentTabs(direction: 1 | -1): void {
-    for (let i = this.selected + direction; i >= 0 && i < this.tabs.length; i += direction) {
-      if (this.isTabAvailable(i)) {
-        this.selectPaymentTab(i);
-        return;
-      }
-    }
+    this.selectPaymentTab(this.selected + direction);
   }
 
   lockTabs = (locked: boolean): void => {

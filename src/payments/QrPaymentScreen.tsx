@@ -2,7 +2,7 @@ import { MaterialIcon } from "../core/view/icons";
 import { useScreenState } from "../core/view/useScreenState";
 import { COPY_ICON, ProofTabPage } from "./depositProofViews";
 import { DepositAmountRow } from "./depositViews";
-import type { QrPaymentScreenProps } from "./methodScreens";
+import type { QrPaymentScreenProps } from "./paymentTabProps";
 import { QrPaymentScreenState } from "./QrPaymentScreenState";
 
 /** The chooser's "QR Code" tab: the QR code to pay, the payee's id to copy, and the proof. */

@@ -4,7 +4,7 @@ import type { AppServices } from "../core/services";
 import { readString } from "../core/store";
 import { StoreKeys } from "../core/storeKeys";
 import type { NavEntry } from "../platform/navigation/Navigator";
-import type { QrPaymentScreenProps } from "./methodScreens";
+import type { QrPaymentScreenProps } from "./paymentTabProps";
 import { readStoredQrDetails, readStoredRecord } from "./paymentStore";
 import { qrPaymentReceipt, reportedAmount } from "./paymentReceipt";
 import { qrPaymentNote, qrUpiLink } from "./qrPaymentLink";
