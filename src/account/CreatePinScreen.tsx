@@ -3,7 +3,8 @@ import type { ScreenParams } from "../app/screenParams";
 import type { TextController } from "../core/TextController";
 import { WideButton } from "../core/view/panels";
 import { useScreenState } from "../core/view/useScreenState";
-import { AccountPage, ControlledInput, EnquiryFooter, IconFieldRow, RevealButton } from "./accountViews";
+import { ControlledInput } from "../core/view/ControlledInput";
+import { AccountPage, EnquiryFooter, IconFieldRow, RevealButton } from "./accountViews";
 import { CreatePinScreenState } from "./CreatePinScreenState";
 
 function PinRow({

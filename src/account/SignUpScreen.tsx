@@ -2,7 +2,8 @@ import type { ScreenProps } from "../core/view/ScreenProps";
 import type { ScreenParams } from "../app/screenParams";
 import { WideButton } from "../core/view/panels";
 import { useScreenState } from "../core/view/useScreenState";
-import { AccountPage, ControlledInput, EnquiryFooter, IconFieldRow, RevealButton } from "./accountViews";
+import { ControlledInput } from "../core/view/ControlledInput";
+import { AccountPage, EnquiryFooter, IconFieldRow, RevealButton } from "./accountViews";
 import { SignUpScreenState } from "./SignUpScreenState";
 
 export function SignUpScreen({ params, entry }: ScreenProps<ScreenParams["SignUpScreen"]>) {

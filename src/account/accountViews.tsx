@@ -1,10 +1,5 @@
-import {
-  useLayoutEffect,
-  useRef,
-  useSyncExternalStore,
-  type InputHTMLAttributes,
-  type ReactNode,
-} from "react";
+import type { ReactNode } from "react";
+import { ControlledInput } from "../core/view/ControlledInput";
 import { AppLogo, CardPanel, ColorPanel, LoadingBox } from "../core/view/panels";
 import { MaterialIcon } from "../core/view/icons";
 import type { TextController } from "../core/TextController";
@@ -50,63 +45,6 @@ export function AccountPage({
     </div>
   );
   return black ? <div className="account-page--black">{content}</div> : <ColorPanel>{content}</ColorPanel>;
-}
-
-/** Redraws when the controller's text changes. */
-export function useControllerText(controller: TextController): string {
-  return useSyncExternalStore(
-    (listener) => controller.subscribe(listener),
-    () => controller.text,
-  );
-}
-
-/**
- * A single-line input bound to a controller. `onText` gets each typed text and where the typing
- * left the cursor; the screen cuts or filters it into the controller, and when it did the cursor
- * goes where the controller says (the end, unless the screen kept its place).
- */
-export function ControlledInput({
-  controller,
-  onText,
-  className = "text-field",
-  ...rest
-}: {
-  controller: TextController;
-  onText: (typed: string, cursor: number) => void;
-} & Omit<InputHTMLAttributes<HTMLInputElement>, "value" | "onChange">) {
-  const text = useControllerText(controller);
-  const ref = useRef<HTMLInputElement>(null);
-  const lastTyped = useRef<string | undefined>(undefined);
-  useLayoutEffect(() => {
-    const input = ref.current;
-    if (!input || lastTyped.current === undefined) return;
-    if (lastTyped.current !== text && document.activeElement === input && input.type !== "number") {
-      input.setSelectionRange(controller.selection, controller.selection);
-    }
-    lastTyped.current = undefined;
-  }, [text, controller]);
-  return (
-    <input
-      ref={ref}
-      {...rest}
-      className={className}
-      value={text}
-      onChange={(event) => {
-        const input = event.target;
-        const typed = input.value;
-        lastTyped.current = typed;
-        onText(typed, input.selectionStart ?? typed.length);
-        // A typed character the screen dropped leaves the text as it was: nothing redraws, and
-        // the browser's own reset of the value would put the cursor at the end.
-        if (controller.text !== typed && input.type !== "number") {
-          queueMicrotask(() => {
-            if (document.activeElement === input && input.value === controller.text)
-              input.setSelectionRange(controller.selection, controller.selection);
-          });
-        }
-      }}
-    />
-  );
 }
 
 /** An input row with a leading icon, on a white rounded box. */

@@ -1,4 +1,5 @@
-import { LabelledTextField, useControllerText } from "../account/accountViews";
+import { LabelledTextField } from "../account/accountViews";
+import { useControllerText } from "../core/view/useControllerText";
 import type { ScreenProps } from "../core/view/ScreenProps";
 import { ColorPanel, LoadingBox, WideButton } from "../core/view/panels";
 import { useScreenState } from "../core/view/useScreenState";

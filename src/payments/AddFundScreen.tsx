@@ -3,7 +3,7 @@ import type { ScreenProps } from "../core/view/ScreenProps";
 import { CardPanel, ColorPanel, WideButton } from "../core/view/panels";
 import { WalletAppBar } from "../core/view/WalletAppBar";
 import { useScreenState } from "../core/view/useScreenState";
-import { ControlledInput } from "../account/accountViews";
+import { ControlledInput } from "../core/view/ControlledInput";
 import { AddFundScreenState } from "./AddFundScreenState";
 import { QUICK_DEPOSIT_AMOUNTS } from "./depositAmount";
 import { formatSpinCountdown, SpinWheelColors } from "./spinReward";

@@ -1,6 +1,6 @@
 import type { ScreenProps } from "../core/view/ScreenProps";
 import type { ScreenParams } from "../app/screenParams";
-import { ControlledInput } from "../account/accountViews";
+import { ControlledInput } from "../core/view/ControlledInput";
 import { MaterialIcon } from "../core/view/icons";
 import { CardPanel, ColorPanel, WideButton } from "../core/view/panels";
 import { useScreenState } from "../core/view/useScreenState";
