@@ -1,35 +1,10 @@
-import { expect, type Locator, type Page } from "@playwright/test";
-import { expectAccessible } from "../fixtures";
+import type { Locator, Page } from "@playwright/test";
+import { MainBidPage } from "./MainBidPage";
 
 /** The special game bid screen of one game type of a main market. */
-export class SpecialBidPage {
-  readonly balance: Locator;
-  readonly bidList: Locator;
-  readonly total: Locator;
-  readonly confirmDialog: Locator;
-
-  constructor(readonly page: Page) {
-    this.balance = page.locator(".special .wallet-app-bar__amount");
-    this.bidList = page.getByRole("list", { name: "Bid list" });
-    this.total = page.getByTestId("special-total");
-    this.confirmDialog = page.getByRole("dialog").filter({ hasText: "Confirm Placed Bid" });
-  }
-
-  async expectShown(gameType: string, market: string): Promise<void> {
-    await expect(this.page.getByRole("heading", { level: 1, name: `${gameType} (${market})` })).toBeVisible();
-    await expectAccessible(this.page);
-  }
-
-  sessionChooser(): Locator {
-    return this.page.getByRole("button", { name: /^Choose Session / });
-  }
-
-  async chooseSession(market: string, session: "Open" | "Close"): Promise<void> {
-    await this.sessionChooser().click();
-    const chooser = this.page.getByRole("dialog", { name: "Select Session" });
-    await expectAccessible(this.page);
-    await chooser.getByRole("button", { name: `${market} (${session})` }).click();
-    await expect(chooser).toBeHidden();
+export class SpecialBidPage extends MainBidPage {
+  constructor(page: Page) {
+    super(page, "special");
   }
 
   field(label: string): Locator {
@@ -61,20 +36,5 @@ export class SpecialBidPage {
 
   async addBid(): Promise<void> {
     await this.page.getByRole("button", { name: "ADD BID" }).click();
-  }
-
-  async submit(): Promise<void> {
-    await this.page.locator(".special-bar").getByRole("button", { name: "Submit" }).click();
-    await expect(this.confirmDialog).toBeVisible();
-    await expectAccessible(this.page);
-  }
-
-  async confirm(): Promise<void> {
-    await this.confirmDialog.getByRole("button", { name: "Submit" }).click();
-    await expect(this.confirmDialog).toBeHidden();
-  }
-
-  bidTiles(): Locator {
-    return this.bidList.getByRole("article");
   }
 }
