@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { ControlledInput } from "../core/view/ControlledInput";
-import { AppLogo, CardPanel, ColorPanel, LoadingBox } from "../core/view/panels";
+import { AppLogo, CardPanel, ColorPanel, LoadingOverlay } from "../core/view/panels";
 import { MaterialIcon } from "../core/view/icons";
 import type { TextController } from "../core/TextController";
 import "./account.css";
@@ -37,11 +37,7 @@ export function AccountPage({
         <div style={{ height: gap }} />
         {footer}
       </main>
-      {busy ? (
-        <div className="account-page__busy">
-          <LoadingBox />
-        </div>
-      ) : null}
+      <LoadingOverlay shown={busy} />
     </div>
   );
   return black ? <div className="account-page--black">{content}</div> : <ColorPanel>{content}</ColorPanel>;

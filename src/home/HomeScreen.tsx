@@ -2,7 +2,7 @@ import { lazyWithRetry, type LoadFailureProps } from "../core/view/lazyWithRetry
 import type { ScreenProps } from "../core/view/ScreenProps";
 import type { ScreenParams } from "../app/screenParams";
 import { isSwitchedOn } from "../core/models/AppDetails";
-import { ColorPanel, LoadingBox } from "../core/view/panels";
+import { ColorPanel, LoadingOverlay } from "../core/view/panels";
 import { useScreenState } from "../core/view/useScreenState";
 import { HomeAppBar } from "./HomeAppBar";
 import { HomeQuickActions } from "./HomeQuickActions";
@@ -73,11 +73,7 @@ export function HomeScreen({ params, entry }: ScreenProps<ScreenParams["HomeScre
               />
             </div>
           </main>
-          {state.busy ? (
-            <div className="home__loading">
-              <LoadingBox />
-            </div>
-          ) : null}
+          <LoadingOverlay shown={state.busy} />
         </div>
       </div>
     </ColorPanel>

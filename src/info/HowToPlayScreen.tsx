@@ -1,5 +1,5 @@
 import type { ScreenProps } from "../core/view/ScreenProps";
-import { CardPanel, ColorPanel, LoadingBox } from "../core/view/panels";
+import { CardPanel, ColorPanel, LoadingOverlay } from "../core/view/panels";
 import { useScreenState } from "../core/view/useScreenState";
 import { WalletAppBar } from "../core/view/WalletAppBar";
 import { HowToPlayScreenState, VIDEO_LINK_LABEL } from "./HowToPlayScreenState";
@@ -31,11 +31,7 @@ export function HowToPlayScreen({ entry }: ScreenProps<Record<string, never>>) {
             </button>
           </CardPanel>
         </main>
-        {state.busy ? (
-          <div className="info-page__busy">
-            <LoadingBox />
-          </div>
-        ) : null}
+        <LoadingOverlay shown={state.busy} />
       </div>
     </ColorPanel>
   );

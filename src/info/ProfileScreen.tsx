@@ -1,7 +1,7 @@
 import { LabelledTextField } from "../account/accountViews";
 import { useControllerText } from "../core/view/useControllerText";
 import type { ScreenProps } from "../core/view/ScreenProps";
-import { ColorPanel, LoadingBox, WideButton } from "../core/view/panels";
+import { ColorPanel, LoadingOverlay, WideButton } from "../core/view/panels";
 import { useScreenState } from "../core/view/useScreenState";
 import { WalletAppBar } from "../core/view/WalletAppBar";
 import { ProfileScreenState } from "./ProfileScreenState";
@@ -50,11 +50,7 @@ export function ProfileScreen({ entry }: ScreenProps<Record<string, never>>) {
             )}
           </section>
         </main>
-        {state.busy ? (
-          <div className="info-page__busy">
-            <LoadingBox />
-          </div>
-        ) : null}
+        <LoadingOverlay shown={state.busy} />
       </div>
     </ColorPanel>
   );

@@ -1,6 +1,6 @@
 import type { ScreenProps } from "../core/view/ScreenProps";
 import type { ScreenParams } from "../app/screenParams";
-import { LoadingBox } from "../core/view/panels";
+import { LoadingOverlay } from "../core/view/panels";
 import { useScreenState } from "../core/view/useScreenState";
 import { WalletAppBar } from "../core/view/WalletAppBar";
 import { WebView } from "../core/view/WebView";
@@ -17,11 +17,7 @@ export function WebPageScreen({ params, entry }: ScreenProps<ScreenParams["WebPa
       <WalletAppBar title={params.title} points="00" onBack={() => state.goBack()} />
       <div className="page__body page__body--fill">
         <WebView url={params.url} title={params.title} onPageFinished={() => state.onChartPageFinished()} />
-        {state.loading && !refused ? (
-          <div className="page__overlay">
-            <LoadingBox />
-          </div>
-        ) : null}
+        <LoadingOverlay shown={state.loading && !refused} />
       </div>
     </div>
   );

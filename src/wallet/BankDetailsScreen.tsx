@@ -2,11 +2,11 @@ import type { ScreenProps } from "../core/view/ScreenProps";
 import type { ScreenParams } from "../app/screenParams";
 import { ControlledInput } from "../core/view/ControlledInput";
 import { MaterialIcon } from "../core/view/icons";
-import { CardPanel, ColorPanel, WideButton } from "../core/view/panels";
+import { CardPanel, ColorPanel, LoadingOverlay, WideButton } from "../core/view/panels";
 import { useScreenState } from "../core/view/useScreenState";
 import { WalletAppBar } from "../core/view/WalletAppBar";
 import { BankDetailsScreenState, type BankField } from "./BankDetailsScreenState";
-import { BusyOverlay } from "./walletViews";
+
 import "./wallet.css";
 
 const FIELDS: {
@@ -99,7 +99,7 @@ export function BankDetailsScreen({ entry }: ScreenProps<ScreenParams["BankDetai
             </div>
           </CardPanel>
         </main>
-        <BusyOverlay busy={state.busy} />
+        <LoadingOverlay shown={state.busy} />
       </div>
     </ColorPanel>
   );

@@ -2,11 +2,11 @@ import type { ScreenProps } from "../core/view/ScreenProps";
 import type { ScreenParams } from "../app/screenParams";
 import { ControlledInput } from "../core/view/ControlledInput";
 import { MaterialIcon } from "../core/view/icons";
-import { CardPanel, ColorPanel, WideButton } from "../core/view/panels";
+import { CardPanel, ColorPanel, LoadingOverlay, WideButton } from "../core/view/panels";
 import { useScreenState } from "../core/view/useScreenState";
 import { WalletAppBar } from "../core/view/WalletAppBar";
 import { UpiNumberScreenState } from "./UpiNumberScreenState";
-import { BorderedField, BusyOverlay } from "./walletViews";
+import { BorderedField } from "./walletViews";
 import "./wallet.css";
 
 export function UpiNumberScreen({ params, entry }: ScreenProps<ScreenParams["UpiNumberScreen"]>) {
@@ -35,7 +35,7 @@ export function UpiNumberScreen({ params, entry }: ScreenProps<ScreenParams["Upi
             <WideButton label="Submit" onClick={() => state.submitUpiNumber()} />
           </CardPanel>
         </main>
-        <BusyOverlay busy={state.busy} />
+        <LoadingOverlay shown={state.busy} />
       </div>
     </ColorPanel>
   );

@@ -1,13 +1,13 @@
 import type { ScreenProps } from "../core/view/ScreenProps";
 import type { ScreenParams } from "../app/screenParams";
 import { MaterialIcon } from "../core/view/icons";
-import { CardPanel, ColorPanel } from "../core/view/panels";
+import { CardPanel, ColorPanel, LoadingOverlay } from "../core/view/panels";
 import { useScreenState } from "../core/view/useScreenState";
 import { WalletAppBar } from "../core/view/WalletAppBar";
 import { WalletScreenState } from "./WalletScreenState";
 import { WalletStatementList } from "./WalletStatementList";
 import { WALLET_TILE_ROWS, walletTilesShown, type WalletTile } from "./walletTiles";
-import { BusyOverlay, PullDownArea, TintedPicture } from "./walletViews";
+import { PullDownArea, TintedPicture } from "./walletViews";
 import "./wallet.css";
 
 function WalletTileButton({ tile, onTap }: { tile: WalletTile; onTap: () => void }) {
@@ -65,7 +65,7 @@ export function WalletScreen({ entry }: ScreenProps<ScreenParams["WalletScreen"]
             <WalletStatementList statement={state.statement} />
           </PullDownArea>
         </main>
-        <BusyOverlay busy={state.busy} />
+        <LoadingOverlay shown={state.busy} />
       </div>
     </ColorPanel>
   );

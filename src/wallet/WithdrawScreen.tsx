@@ -2,13 +2,13 @@ import type { ScreenProps } from "../core/view/ScreenProps";
 import type { ScreenParams } from "../app/screenParams";
 import { ControlledInput } from "../core/view/ControlledInput";
 import { MaterialIcon } from "../core/view/icons";
-import { CardPanel, ColorPanel, WideButton } from "../core/view/panels";
+import { CardPanel, ColorPanel, LoadingOverlay, WideButton } from "../core/view/panels";
 import { useScreenState } from "../core/view/useScreenState";
 import { WalletAppBar } from "../core/view/WalletAppBar";
 import { WithdrawStatementList } from "./WalletStatementList";
 import { withdrawWindowText } from "./withdrawRules";
 import { WithdrawScreenState, type PayoutTileKey } from "./WithdrawScreenState";
-import { BorderedField, BusyOverlay, PullDownArea, TintedPicture } from "./walletViews";
+import { BorderedField, PullDownArea, TintedPicture } from "./walletViews";
 import "./wallet.css";
 
 const PAYOUT_TILES: { key: PayoutTileKey; label: string; image?: string; name: string }[] = [
@@ -93,7 +93,7 @@ export function WithdrawScreen({ entry }: ScreenProps<ScreenParams["WithdrawScre
             <WithdrawStatementList statement={state.statement} />
           </PullDownArea>
         </main>
-        <BusyOverlay busy={state.busy} />
+        <LoadingOverlay shown={state.busy} />
       </div>
     </ColorPanel>
   );

@@ -1,6 +1,5 @@
 import type { ReactNode } from "react";
 import type { PullToRefresh } from "../core/pullToRefresh";
-import { LoadingBox } from "../core/view/panels";
 import { PullIndicator } from "../core/view/PullIndicator";
 import { usePullDown } from "../core/view/usePullDown";
 
@@ -29,15 +28,6 @@ export function BorderedField({ leading, children }: { leading: ReactNode; child
       {children}
     </label>
   );
-}
-
-/** The loading box over a screen; taps go through to what is under it. */
-export function BusyOverlay({ busy }: { busy: boolean }) {
-  return busy ? (
-    <div className="wallet-busy">
-      <LoadingBox />
-    </div>
-  ) : null;
 }
 
 /**

@@ -2,7 +2,7 @@ import { memo, useCallback, useId, useState, type ChangeEvent, type ReactNode } 
 import type { ScreenProps } from "../../core/view/ScreenProps";
 import type { ScreenParams } from "../../app/screenParams";
 import { cutToLength, type TextController } from "../../core/TextController";
-import { CardPanel, ColorPanel, LoadingBox } from "../../core/view/panels";
+import { CardPanel, ColorPanel, LoadingOverlay } from "../../core/view/panels";
 import { useControllerText } from "../../core/view/useControllerText";
 import { useScreenState } from "../../core/view/useScreenState";
 import { WalletAppBar } from "../../core/view/WalletAppBar";
@@ -57,20 +57,14 @@ export function ClassicBidScreen({ params, entry }: ScreenProps<ScreenParams["Cl
             {state.mode === "Bulk" ? <BulkPanel state={state} /> : null}
           </CardPanel>
           {state.showBidList ? (
-            <div className="classic__list">
-              <MainBidList
-                bids={state.bids}
-                gameType={state.gameType}
-                onRemove={(i) => state.removeClassicBid(i)}
-              />
-            </div>
+            <MainBidList
+              bids={state.bids}
+              gameType={state.gameType}
+              onRemove={(i) => state.removeClassicBid(i)}
+            />
           ) : null}
         </ColorPanel>
-        {state.busy ? (
-          <div className="page__overlay">
-            <LoadingBox />
-          </div>
-        ) : null}
+        <LoadingOverlay shown={state.busy} />
       </div>
       {state.showBottomBar ? (
         <div className="classic-bar">

@@ -1,6 +1,6 @@
 import type { ScreenProps } from "../../core/view/ScreenProps";
 import type { ScreenParams } from "../../app/screenParams";
-import { CardPanel, ColorPanel, LoadingBox } from "../../core/view/panels";
+import { CardPanel, ColorPanel, LoadingOverlay } from "../../core/view/panels";
 import { useScreenState } from "../../core/view/useScreenState";
 import { WalletAppBar } from "../../core/view/WalletAppBar";
 import { MainBidList } from "../MainBidList";
@@ -25,20 +25,14 @@ export function SpecialGameBidScreen({ params, entry }: ScreenProps<ScreenParams
             <SpecialPanel state={state} />
           </CardPanel>
           {state.showBidList ? (
-            <div className="special__list">
-              <MainBidList
-                bids={state.bids}
-                gameType={state.gameType}
-                onRemove={(i) => state.removeSpecialBid(i)}
-              />
-            </div>
+            <MainBidList
+              bids={state.bids}
+              gameType={state.gameType}
+              onRemove={(i) => state.removeSpecialBid(i)}
+            />
           ) : null}
         </ColorPanel>
-        {state.busy ? (
-          <div className="page__overlay">
-            <LoadingBox />
-          </div>
-        ) : null}
+        <LoadingOverlay shown={state.busy} />
       </div>
       {state.showBottomBar ? (
         <div className="special-bar">
