@@ -7,13 +7,12 @@ import { ServicesContext } from "../core/view/ServicesContext";
 import { TextController } from "../core/TextController";
 import { fakeServices, pushTestEntry } from "../../test/fakeServices";
 import { flush } from "../../test/FakeBackend";
+import { setInputValue } from "../../test/reactDom";
 import { LabelledTextField } from "./accountViews";
 import { LoginScreen } from "./LoginScreen";
 import { OtpBoxController } from "./OtpBoxController";
 import { OtpBoxField } from "./OtpBoxField";
 import { SecurityPinScreen } from "./SecurityPinScreen";
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 let root: Root | undefined;
 let host: HTMLElement;
@@ -33,9 +32,7 @@ afterEach(async () => {
 /** Types into an input the way the browser reports it to React. */
 async function type(input: HTMLInputElement, value: string) {
   await act(async () => {
-    const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, "value")!.set!;
-    setter.call(input, value);
-    input.dispatchEvent(new Event("input", { bubbles: true }));
+    setInputValue(input, value);
   });
 }
 

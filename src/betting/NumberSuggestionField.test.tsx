@@ -1,47 +1,38 @@
 // @vitest-environment happy-dom
 import { act } from "react";
-import { createRoot, type Root } from "react-dom/client";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
+import { mountEachTest, setInputValue } from "../../test/reactDom";
 import { TextController, cutToLength } from "../core/TextController";
 import { SinglePannaNumbers } from "./gameNumberTables";
 import { NumberSuggestionField } from "./NumberSuggestionField";
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let host: HTMLDivElement;
-let root: Root;
+const dom = mountEachTest();
 let controller: TextController;
 let picks: string[];
 
 function render() {
-  act(() =>
-    root.render(
-      <NumberSuggestionField
-        suggestions={SinglePannaNumbers}
-        hint="Enter Single Panna"
-        controller={controller}
-        onPick={(e) => picks.push(e)}
-      />,
-    ),
+  dom.render(
+    <NumberSuggestionField
+      suggestions={SinglePannaNumbers}
+      hint="Enter Single Panna"
+      controller={controller}
+      onPick={(e) => picks.push(e)}
+    />,
   );
 }
 
-const input = () => host.querySelector("input")!;
-const rows = () => [...host.querySelectorAll('[role="option"]')].map((r) => r.textContent);
+const input = () => dom.host.querySelector("input")!;
+const rows = () => [...dom.host.querySelectorAll('[role="option"]')].map((r) => r.textContent);
 
 function type(text: string) {
   act(() => {
     const el = input();
     el.focus();
-    Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, "value")!.set!.call(el, text);
-    el.dispatchEvent(new Event("input", { bubbles: true }));
+    setInputValue(el, text);
   });
 }
 
 beforeEach(() => {
-  host = document.createElement("div");
-  document.body.appendChild(host);
-  root = createRoot(host);
   controller = new TextController();
   picks = [];
   // The owner's cap, as a bid screen attaches it.
@@ -50,11 +41,6 @@ beforeEach(() => {
     if (cut !== controller.text) controller.text = cut;
   });
   render();
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
 });
 
 describe("number suggestion field", () => {
@@ -80,7 +66,7 @@ describe("number suggestion field", () => {
 
   it("a pick sets the text, closes the list and the keyboard, and tells the owner", () => {
     type("12");
-    const row = [...host.querySelectorAll<HTMLElement>('[role="option"]')].find(
+    const row = [...dom.host.querySelectorAll<HTMLElement>('[role="option"]')].find(
       (r) => r.textContent === "124",
     )!;
     act(() => row.click());

@@ -1,20 +1,12 @@
 // @vitest-environment happy-dom
-import { act, type ReactNode } from "react";
-import { createRoot } from "react-dom/client";
+import { act } from "react";
 import { describe, expect, it } from "vitest";
+import { renderDetached as render } from "../../test/reactDom";
 import { HomeAppBar } from "./HomeAppBar";
 import { HomeQuickActions } from "./HomeQuickActions";
 import { MarketCard } from "./MarketList";
 import { NavigationDrawer } from "./NavigationDrawer";
 import type { NavigationDrawerArgs } from "./drawerItems";
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-function render(node: ReactNode): HTMLElement {
-  const host = document.createElement("div");
-  act(() => createRoot(host).render(node));
-  return host;
-}
 
 const buttons = (host: HTMLElement) =>
   [...host.querySelectorAll("button")].map((b) => b.getAttribute("aria-label") ?? b.textContent);

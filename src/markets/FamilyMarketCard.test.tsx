@@ -1,23 +1,18 @@
 // @vitest-environment happy-dom
 import { act } from "react";
-import { createRoot } from "react-dom/client";
 import { describe, expect, it } from "vitest";
+import { renderDetached } from "../../test/reactDom";
 import { FamilyMarketCard } from "./FamilyMarketsScreen";
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 function card(play: boolean, showsTime: boolean, time = "") {
-  const host = document.createElement("div");
   const taps: string[] = [];
-  act(() =>
-    createRoot(host).render(
-      <FamilyMarketCard
-        market={{ id: "1", name: "Faridabad", play, result: "45", time }}
-        showsTime={showsTime}
-        onTap={() => taps.push("card")}
-        onChart={() => taps.push("chart")}
-      />,
-    ),
+  const host = renderDetached(
+    <FamilyMarketCard
+      market={{ id: "1", name: "Faridabad", play, result: "45", time }}
+      showsTime={showsTime}
+      onTap={() => taps.push("card")}
+      onChart={() => taps.push("chart")}
+    />,
   );
   return { host, taps };
 }

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act } from "react";
-import { createRoot, type Root } from "react-dom/client";
-import { afterEach, beforeEach, expect, it } from "vitest";
+import { expect, it } from "vitest";
+import { mountEachTest, setInputValue } from "../../../test/reactDom";
 import { page } from "../../app/screens";
 import { saveString } from "../../core/store";
 import { ServicesContext } from "../../core/view/ServicesContext";
@@ -9,10 +9,7 @@ import { fakeServices, pushTestEntry, type FakeServices } from "../../../test/fa
 import { flush } from "../../../test/FakeBackend";
 import { ClassicBidScreen } from "./ClassicBidScreen";
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let host: HTMLDivElement;
-let root: Root;
+const dom = mountEachTest();
 let services: FakeServices;
 
 async function show(gameType: string) {
@@ -24,76 +21,62 @@ async function show(gameType: string) {
     args: { mainGameId: "7", mainGameName: "Kalyan", innerGame: gameType },
   };
   const entry = pushTestEntry(services, page("ClassicBidScreen", params));
-  act(() =>
-    root.render(
-      <ServicesContext.Provider value={services}>
-        <ClassicBidScreen params={params} entry={entry} />
-      </ServicesContext.Provider>,
-    ),
+  dom.render(
+    <ServicesContext.Provider value={services}>
+      <ClassicBidScreen params={params} entry={entry} />
+    </ServicesContext.Provider>,
   );
   await act(() => flush());
 }
 
-const field = (label: string) => host.querySelector<HTMLInputElement>(`input[aria-label="${label}"]`)!;
+const field = (label: string) => dom.host.querySelector<HTMLInputElement>(`input[aria-label="${label}"]`)!;
 
 function type(label: string, text: string) {
   act(() => {
     const el = field(label);
-    Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, "value")!.set!.call(el, text);
-    el.dispatchEvent(new Event("input", { bubbles: true }));
+    setInputValue(el, text);
   });
 }
 
-beforeEach(() => {
-  host = document.createElement("div");
-  document.body.appendChild(host);
-  root = createRoot(host);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-});
-
 it("keeps a points field to six digits and says under it why a value is not booked", async () => {
   await show("Single Digit");
-  expect(host.querySelector("h1")!.textContent).toBe("Single Digit (Kalyan)");
+  expect(dom.host.querySelector("h1")!.textContent).toBe("Single Digit (Kalyan)");
   type("Points for 3", "12a34567");
   expect(field("Points for 3").value).toBe("123456");
   type("Points for 3", "5");
-  const message = host.querySelector(".classic-tile__message")!;
+  const message = dom.host.querySelector(".classic-tile__message")!;
   expect(message.textContent).toBe("Minimum 10 required");
   // A screen reader hears the reason with the field.
   expect(field("Points for 3").getAttribute("aria-describedby")).toBe(message.id);
-  expect(host.querySelector(".classic-bar")).toBeNull();
+  expect(dom.host.querySelector(".classic-bar")).toBeNull();
   type("Points for 3", "100");
-  expect(host.querySelector(".classic-tile__message")).toBeNull();
+  expect(dom.host.querySelector(".classic-tile__message")).toBeNull();
   expect(field("Points for 3").hasAttribute("aria-describedby")).toBe(false);
-  expect(host.querySelector('[data-testid="classic-total"]')!.textContent).toBe("Total points\n100/-");
+  expect(dom.host.querySelector('[data-testid="classic-total"]')!.textContent).toBe("Total points\n100/-");
 });
 
 it("shows the Bulk digits selected with their points and the list under the card", async () => {
   await show("Single Digit");
-  const bulk = [...host.querySelectorAll<HTMLButtonElement>(".classic-tabs__tab")].find(
+  const bulk = [...dom.host.querySelectorAll<HTMLButtonElement>(".classic-tabs__tab")].find(
     (b) => b.textContent === "Bulk",
   )!;
   act(() => bulk.click());
   type("Enter Points", "100");
-  act(() => host.querySelector<HTMLButtonElement>('button[aria-label="Digit 4"]')!.click());
-  const tile = host.querySelector('button[aria-label="Digit 4"]')!;
+  act(() => dom.host.querySelector<HTMLButtonElement>('button[aria-label="Digit 4"]')!.click());
+  const tile = dom.host.querySelector('button[aria-label="Digit 4"]')!;
   expect([
     tile.getAttribute("aria-pressed"),
     tile.querySelector(".classic-bulk__badge")!.textContent,
   ]).toEqual(["true", "100"]);
-  expect(host.querySelectorAll('[aria-label="Bid list"] article')).toHaveLength(1);
+  expect(dom.host.querySelectorAll('[aria-label="Bid list"] article')).toHaveLength(1);
 });
 
 it("redraws the Special fields, kept out of keystroke redraws, when their session changes", async () => {
   await show("Single Digit");
-  const chooser = () => host.querySelector(".classic-session__text")!.textContent;
+  const chooser = () => dom.host.querySelector(".classic-session__text")!.textContent;
   expect(chooser()).toBe("Kalyan (Open)");
   type("Points for 3", "100");
-  act(() => host.querySelector<HTMLButtonElement>(".classic-session")!.click());
+  act(() => dom.host.querySelector<HTMLButtonElement>(".classic-session")!.click());
   const dialog = services.navigator.top;
   await act(async () => services.navigator.remove(dialog, "Close"));
   expect(chooser()).toBe("Kalyan (Close)");

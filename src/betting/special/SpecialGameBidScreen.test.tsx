@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act } from "react";
-import { createRoot, type Root } from "react-dom/client";
-import { afterEach, beforeEach, expect, it } from "vitest";
+import { expect, it } from "vitest";
+import { mountEachTest, setInputValue } from "../../../test/reactDom";
 import { page } from "../../app/screens";
 import { saveString } from "../../core/store";
 import { ServicesContext } from "../../core/view/ServicesContext";
@@ -9,10 +9,7 @@ import { fakeServices, pushTestEntry } from "../../../test/fakeServices";
 import { flush } from "../../../test/FakeBackend";
 import { SpecialGameBidScreen } from "./SpecialGameBidScreen";
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let host: HTMLDivElement;
-let root: Root;
+const dom = mountEachTest();
 
 async function show(gameType: string, isOpen = true) {
   const services = fakeServices();
@@ -20,19 +17,17 @@ async function show(gameType: string, isOpen = true) {
   void saveString(services.store, "points", "1000");
   const params = { gameType, isOpen, args: { mainGameId: "7", mainGameName: "Kalyan", innerGame: gameType } };
   const entry = pushTestEntry(services, page("SpecialGameBidScreen", params));
-  act(() =>
-    root.render(
-      <ServicesContext.Provider value={services}>
-        <SpecialGameBidScreen params={params} entry={entry} />
-      </ServicesContext.Provider>,
-    ),
+  dom.render(
+    <ServicesContext.Provider value={services}>
+      <SpecialGameBidScreen params={params} entry={entry} />
+    </ServicesContext.Provider>,
   );
   await act(() => flush());
 }
 
 const field = (label: string) => {
-  const labelEl = [...host.querySelectorAll("label")].find((l) => l.textContent === label)!;
-  return host.querySelector<HTMLInputElement>(`#${CSS.escape(labelEl.htmlFor)}`)!;
+  const labelEl = [...dom.host.querySelectorAll("label")].find((l) => l.textContent === label)!;
+  return dom.host.querySelector<HTMLInputElement>(`#${CSS.escape(labelEl.htmlFor)}`)!;
 };
 
 /** As a finger does: the field takes the focus, then the text changes. */
@@ -40,33 +35,21 @@ function type(label: string, text: string) {
   act(() => {
     const el = field(label);
     el.focus();
-    Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, "value")!.set!.call(el, text);
-    el.dispatchEvent(new Event("input", { bubbles: true }));
+    setInputValue(el, text);
   });
 }
 
-const rows = () => [...host.querySelectorAll('[role="option"]')].map((row) => row.textContent);
-
-beforeEach(() => {
-  host = document.createElement("div");
-  document.body.appendChild(host);
-  root = createRoot(host);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-});
+const rows = () => [...dom.host.querySelectorAll('[role="option"]')].map((row) => row.textContent);
 
 it("lists the pannas under the Panel Group field with their kind, and a pick closes the list", async () => {
   await show("Panel Group");
-  expect(host.querySelector("h1")!.textContent).toBe("Panel Group (Kalyan)");
+  expect(dom.host.querySelector("h1")!.textContent).toBe("Panel Group (Kalyan)");
   expect(field("Enter Panna (3 digits)").placeholder).toBe("e.g. 123, 456, etc.");
   expect(field("Enter Points").placeholder).toBe("Min: 10, Max: 10000");
   type("Enter Panna (3 digits)", "1a2");
   expect(rows()).toEqual(["120SP", "123SP", "124SP", "125SP", "126SP", "127SP", "128SP", "129SP", "122DP"]);
   expect(field("Enter Panna (3 digits)").getAttribute("aria-expanded")).toBe("true");
-  act(() => host.querySelector<HTMLElement>('[role="option"]')!.click());
+  act(() => dom.host.querySelector<HTMLElement>('[role="option"]')!.click());
   expect(field("Enter Panna (3 digits)").value).toBe("120");
   expect(rows()).toEqual([]);
 });
@@ -90,7 +73,7 @@ it.each([
 
 it("shows a grey session field that opens nothing once the market is past its Open", async () => {
   await show("SP Motor", false);
-  const session = host.querySelector<HTMLButtonElement>(".special-session")!;
+  const session = dom.host.querySelector<HTMLButtonElement>(".special-session")!;
   expect(session.getAttribute("aria-disabled")).toBe("true");
   expect(session.textContent).toBe("Kalyan (Close)");
   expect(field("Enter SP Motor (4-5 digits)").placeholder).toBe("e.g. 2468 (digits must increase)");
@@ -100,14 +83,14 @@ it("shows a grey session field that opens nothing once the market is past its Op
 
 it("hides the bracket field while all red brackets are ticked, and shows no session field", async () => {
   await show("Red Bracket");
-  expect(host.querySelector(".special-session")).toBeNull();
-  act(() => host.querySelector<HTMLInputElement>('input[type="checkbox"]')!.click());
-  expect([...host.querySelectorAll("label")].map((l) => l.textContent)).toEqual([
+  expect(dom.host.querySelector(".special-session")).toBeNull();
+  act(() => dom.host.querySelector<HTMLInputElement>('input[type="checkbox"]')!.click());
+  expect([...dom.host.querySelectorAll("label")].map((l) => l.textContent)).toEqual([
     "Bid on all red brackets",
     "Enter Points",
   ]);
   type("Enter Points", "10");
-  act(() => host.querySelector<HTMLButtonElement>(".add-bid-button")!.click());
-  expect(host.querySelectorAll('[aria-label="Bid list"] article')).toHaveLength(20);
-  expect(host.querySelector('[data-testid="special-total"]')!.textContent).toBe("Total points\n200/-");
+  act(() => dom.host.querySelector<HTMLButtonElement>(".add-bid-button")!.click());
+  expect(dom.host.querySelectorAll('[aria-label="Bid list"] article')).toHaveLength(20);
+  expect(dom.host.querySelector('[data-testid="special-total"]')!.textContent).toBe("Total points\n200/-");
 });

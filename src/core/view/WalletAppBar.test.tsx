@@ -1,17 +1,9 @@
 // @vitest-environment happy-dom
 import { act } from "react";
-import { createRoot } from "react-dom/client";
 import { describe, expect, it, vi } from "vitest";
+import { renderDetached as render } from "../../../test/reactDom";
 import { WideButton } from "./panels";
 import { titleParts, WalletAppBar } from "./WalletAppBar";
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-function render(node: React.ReactNode): HTMLElement {
-  const host = document.createElement("div");
-  act(() => createRoot(host).render(node));
-  return host;
-}
 
 describe("view kit", () => {
   it.each([
