@@ -20,8 +20,7 @@ test.describe("deposits", () => {
     server,
   }) => {
     const home = await reachHome(page, server.backend);
-    await home.openDrawer();
-    await home.drawer.getByRole("button", { name: "Add Fund" }).click();
+    await home.openFromDrawer("Add Fund");
     const addFund = new AddFundPage(page);
     await addFund.expectShown();
     await expect.poll(() => server.requests("payment_config").length).toBe(1);

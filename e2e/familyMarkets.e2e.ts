@@ -177,8 +177,7 @@ test.describe("Gali Disawar", () => {
 test.describe("the drawer's histories and rates", () => {
   test("Game Rates lists the seven main rates", async ({ page, server }) => {
     const home = await reachHome(page, server.backend);
-    await home.openDrawer();
-    await home.drawer.getByRole("button", { name: "Game Rates" }).click();
+    await home.openFromDrawer("Game Rates");
     const rates = new GameRatesPage(page);
     await rates.expectShown();
     await expect(rates.rows).toHaveText([
@@ -197,8 +196,7 @@ test.describe("the drawer's histories and rates", () => {
     server,
   }) => {
     const home = await reachHome(page, server.backend);
-    await home.openDrawer();
-    await home.drawer.getByRole("button", { name: "Win History" }).click();
+    await home.openFromDrawer("Win History");
     const history = new HistoryPage(page);
     await history.expectShown("Main Win History");
     await expect(history.noData).toBeVisible();
@@ -223,8 +221,7 @@ test.describe("the drawer's histories and rates", () => {
 
   test("Bid History of the main markets starts at today, with no bids yet", async ({ page, server }) => {
     const home = await reachHome(page, server.backend);
-    await home.openDrawer();
-    await home.drawer.getByRole("button", { name: "Bid History" }).click();
+    await home.openFromDrawer("Bid History");
     const history = new HistoryPage(page);
     await history.expectShown("Main Bid History");
     await expect(history.noData).toBeVisible();

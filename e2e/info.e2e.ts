@@ -17,8 +17,7 @@ async function reachRestrictedHome(page: Page, server: BackendControl): Promise<
 }
 
 async function openFromDrawer(home: HomePage, item: string): Promise<void> {
-  await home.openDrawer();
-  await home.drawer.getByRole("button", { name: item, exact: true }).click();
+  await home.openFromDrawer(item);
   await expect(home.drawer).toHaveCount(0);
 }
 

@@ -119,12 +119,8 @@ test.describe("withdraw", () => {
     page,
     server,
   }) => {
-    await reachHome(page, server.backend);
-    await page.getByRole("button", { name: "Open navigation menu" }).click();
-    await page
-      .getByRole("navigation", { name: "Navigation menu" })
-      .getByRole("button", { name: "Withdraw Fund" })
-      .click();
+    const home = await reachHome(page, server.backend);
+    await home.openFromDrawer("Withdraw Fund");
     const withdraw = new WithdrawPage(page);
     await withdraw.expectShown();
     await withdraw.method.selectOption({ label: "Bank(001234567890)" });
@@ -159,13 +155,9 @@ test.describe("withdraw", () => {
 
 test.describe("bank details", () => {
   test("are saved and shown again", async ({ page, server }) => {
-    await reachHome(page, server.backend);
+    const home = await reachHome(page, server.backend);
     const openFromDrawer = async () => {
-      await page.getByRole("button", { name: "Open navigation menu" }).click();
-      await page
-        .getByRole("navigation", { name: "Navigation menu" })
-        .getByRole("button", { name: "Bank Details" })
-        .click();
+      await home.openFromDrawer("Bank Details");
       const bank = new BankDetailsPage(page);
       await bank.expectShown();
       return bank;
@@ -209,12 +201,8 @@ test.describe("bank details", () => {
   });
 
   test("an edit inside a field keeps the cursor where it was typed", async ({ page, server }) => {
-    await reachHome(page, server.backend);
-    await page.getByRole("button", { name: "Open navigation menu" }).click();
-    await page
-      .getByRole("navigation", { name: "Navigation menu" })
-      .getByRole("button", { name: "Bank Details" })
-      .click();
+    const home = await reachHome(page, server.backend);
+    await home.openFromDrawer("Bank Details");
     const bank = new BankDetailsPage(page);
     await bank.expectShown();
     const ifsc = bank.field("IFSC code");

@@ -39,6 +39,12 @@ export class HomePage {
     await expectAccessible(this.page);
   }
 
+  /** Opens the drawer and taps its row `item`. */
+  async openFromDrawer(item: string): Promise<void> {
+    await this.openDrawer();
+    await this.drawer.getByRole("button", { name: item, exact: true }).click();
+  }
+
   /** The drawer's rows, dividers as "---". */
   async drawerRows(): Promise<string[]> {
     return this.drawer
