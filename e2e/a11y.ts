@@ -41,9 +41,25 @@ async function smallTapTargets(page: Page): Promise<string[]> {
   }, TAP_MIN);
 }
 
+/** Pictures on screen that failed to load (a missing file, or HTML served in its place). */
+async function brokenImages(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const images = [...document.querySelectorAll("img")].filter((img) => img.getAttribute("src"));
+    const results = await Promise.all(
+      images.map((img) =>
+        img.decode().then(
+          () => undefined,
+          () => img.getAttribute("src")!,
+        ),
+      ),
+    );
+    return results.filter((src): src is string => src !== undefined);
+  });
+}
+
 /**
- * Scans what is on screen with axe: no serious or critical violation, and no control smaller
- * than a finger's tap. A stack already scanned in this test (with the same variant) is not
+ * Scans what is on screen with axe: no serious or critical violation, no control smaller
+ * than a finger's tap, and no picture that failed to load. A stack already scanned in this test (with the same variant) is not
  * scanned again, so page models may call it on every visit.
  */
 export async function expectAccessible(page: Page, variant?: string): Promise<void> {
@@ -64,4 +80,5 @@ export async function expectAccessible(page: Page, variant?: string): Promise<vo
     .map((v) => `${v.id} (${v.impact}): ${v.help} at ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
   expect(serious, `accessibility of ${key || "the page"}`).toEqual([]);
   expect(await smallTapTargets(page), `tap targets under ${TAP_MIN}px on ${key || "the page"}`).toEqual([]);
+  expect(await brokenImages(page), `pictures that did not load on ${key || "the page"}`).toEqual([]);
 }

@@ -14,7 +14,7 @@ export function HowToPlayScreen({ entry }: ScreenProps<Record<string, never>>) {
         {/* A long text scrolls with the page rather than running off it. */}
         <main className="info-page__scroll" data-testid="how-to-play-screen">
           <CardPanel>
-            <img className="how-to-play__logo" src="/assets/images/logo.png" alt="Zentari logo" />
+            <img className="how-to-play__logo" src="/assets/images/logo.svg" alt="Zentari logo" />
             <div style={{ height: 20 }} />
             <div className="black-box">
               <p className="how-to-play__text" data-testid="how-to-play-text">

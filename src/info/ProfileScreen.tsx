@@ -16,7 +16,7 @@ export function ProfileScreen({ entry }: ScreenProps<Record<string, never>>) {
       <div className="info-page">
         <main className="info-page__scroll" data-testid="profile-screen">
           <section className="profile-head" aria-label="Your account">
-            <img className="profile-head__logo" src="/assets/images/logo.png" alt="Zentari logo" />
+            <img className="profile-head__logo" src="/assets/images/logo.svg" alt="Zentari logo" />
             <span className="profile-head__number">{number}</span>
           </section>
           <section className="profile-form" aria-label="Profile details">

@@ -45,7 +45,7 @@ function FamilyMarketsView({ state }: { state: FamilyMarketsScreenState }) {
           <div className="family-markets__top">
             <img
               className="family-markets__logo"
-              src="/assets/images/logo.png"
+              src="/assets/images/logo.svg"
               alt=""
               width={110}
               height={110}
