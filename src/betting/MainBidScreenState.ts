@@ -1,12 +1,12 @@
 import type { RouteArguments } from "../app/screenParams";
 import { dialog } from "../app/screens";
-import { describeError, runRequest } from "../core/request";
+import { runRequest } from "../core/request";
 import { ScreenState } from "../core/ScreenState";
 import type { AppServices } from "../core/services";
 import type { TextController } from "../core/TextController";
 import type { NavEntry, ScreenRef } from "../platform/navigation/Navigator";
 import type { BidEntry, BidSession } from "./BidEntry";
-import { type BidBook } from "./bidBook";
+import { removeBidAt, type BidBook } from "./bidBook";
 import { wholeOr0 } from "../core/wholeNumber";
 import { formatGameDate } from "./gameDay";
 import { placeBidsRequest, type PlaceBids } from "./placeBids";
@@ -91,6 +91,14 @@ export abstract class MainBidScreenState extends ScreenState {
     this.remaining = String(book.remaining);
   }
 
+  /** A bid's delete; nothing moves while the list is being sent. */
+  protected removeBid(index: number): void {
+    if (this.submitting || !this.mounted) return;
+    this.setBook(removeBidAt(this.book, index));
+    if (this.bids.length === 0) this.showBottomBar = false;
+    this.rebuild();
+  }
+
   /** The session the user picks; none while the market is past its Open or bids are in flight. */
   protected async askSession(): Promise<BidSession | undefined> {
     if (!this.isOpen || this.submitting) return undefined;
@@ -136,25 +144,16 @@ export abstract class MainBidScreenState extends ScreenState {
 
   /** Sends exactly `order.send`; the flags are cleared however this ends, so the screen never stays frozen. */
   protected async sendBids(order: Omit<PlaceBids, "token" | "finish">): Promise<void> {
-    try {
-      this.busy = true;
-      this.rebuild();
-      await runRequest(
-        this,
-        placeBidsRequest(this.services, {
-          ...order,
-          token: this.token,
-          finish: () => this.clearSubmissionFlags(),
-        }),
-      );
-    } catch (error) {
-      if (this.mounted) this.services.toast.show("Error: " + describeError(error));
-    } finally {
-      if (this.mounted) {
-        this.clearSubmissionFlags();
-        this.rebuild();
-      }
-    }
+    this.busy = true;
+    this.rebuild();
+    await runRequest(
+      this,
+      placeBidsRequest(this.services, {
+        ...order,
+        token: this.token,
+        finish: () => this.clearSubmissionFlags(),
+      }),
+    );
   }
 
   private clearSubmissionFlags(): void {

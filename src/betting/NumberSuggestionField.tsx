@@ -1,5 +1,6 @@
-import { useCallback, useId, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
+import { useId, useLayoutEffect, useRef, useState } from "react";
 import type { TextController } from "../core/TextController";
+import { useControllerText } from "../core/view/useControllerText";
 import { digitsOnly, offeredNumbers } from "./numberSuggestions";
 import "./betting.css";
 
@@ -49,14 +50,7 @@ export function NumberSuggestionField({
   /** "plain": rows without a shade of their own. */
   variant?: "shaded" | "plain";
 }) {
-  const subscribe = useCallback(
-    (listener: () => void) => {
-      const stop = controller.subscribe(listener);
-      return () => void stop();
-    },
-    [controller],
-  );
-  const text = useSyncExternalStore(subscribe, () => controller.text);
+  const text = useControllerText(controller);
   const [offered, setOffered] = useState<string[]>([]);
   const input = useRef<HTMLInputElement>(null);
   const wrapper = useRef<HTMLDivElement>(null);

@@ -16,7 +16,7 @@ import {
   type ClassicForm,
   type ClassicMode,
 } from "./classicGameTypes";
-import { removeBidAt, sumPoints } from "../bidBook";
+import { sumPoints } from "../bidBook";
 import { wholeOr0 } from "../../core/wholeNumber";
 import { sessionFor } from "../gameDay";
 import { MainBidScreenState } from "../MainBidScreenState";
@@ -207,10 +207,7 @@ export class ClassicBidScreenState extends MainBidScreenState {
   }
 
   removeClassicBid(index: number): void {
-    if (this.submitting || !this.mounted) return;
-    this.setBook(removeBidAt(this.book, index));
-    if (this.bids.length === 0) this.showBottomBar = false;
-    this.rebuild();
+    this.removeBid(index);
   }
 
   // ---- Bulk mode ----

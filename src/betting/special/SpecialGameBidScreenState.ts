@@ -6,7 +6,7 @@ import { StoreKeys } from "../../core/storeKeys";
 import { TextController } from "../../core/TextController";
 import type { NavEntry } from "../../platform/navigation/Navigator";
 import type { BidEntry, BidSession } from "../BidEntry";
-import { removeBidAt, sumPoints, type BidBook } from "../bidBook";
+import { sumPoints, type BidBook } from "../bidBook";
 import { wholeOr0 } from "../../core/wholeNumber";
 import { sessionFor } from "../gameDay";
 import { MainBidScreenState } from "../MainBidScreenState";
@@ -331,10 +331,7 @@ export class SpecialGameBidScreenState extends MainBidScreenState {
   }
 
   removeSpecialBid(index: number): void {
-    if (this.submitting || !this.mounted) return;
-    this.setBook(removeBidAt(this.book, index));
-    if (this.bids.length === 0) this.showBottomBar = false;
-    this.rebuild();
+    this.removeBid(index);
   }
 
   // ---- Submission ----
