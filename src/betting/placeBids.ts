@@ -1,7 +1,7 @@
 import { ApiResponse, SESSION_EXPIRED_CODE, SUCCESS_STATUS } from "../core/models/ApiResponse";
 import { describeError, type RequestSpec } from "../core/request";
 import type { AppServices } from "../core/services";
-import { saveString } from "../core/store";
+import { readString, saveString } from "../core/store";
 import { StoreKeys } from "../core/storeKeys";
 import { PLACE_BID_ENDPOINT, placeBidFields, type BidEntry } from "./BidEntry";
 import { sumPoints } from "./bidBook";
@@ -23,7 +23,8 @@ export interface PlaceBids {
  * The "place_bid" request of a main-market bid screen. An accepted reply stores the new
  * balance under "points" even when the user has left the screen meanwhile (the loading box
  * does not hold Back), so no later screen checks bids against the old, higher balance.
- * After a "505" nothing is stored: the store has just been cleared.
+ * After a "505", or once the session has ended meanwhile, nothing is stored: the store has
+ * just been cleared.
  */
 export function placeBidsRequest(
   services: Pick<AppServices, "store">,
@@ -37,9 +38,10 @@ export function placeBidsRequest(
       const reply = ApiResponse.fromJson(json);
       return order.toastText ? { ...reply, message: order.toastText(reply.message) } : reply;
     },
-    beforeHandling: (reply) => {
-      if (reply.status === SUCCESS_STATUS && reply.code !== SESSION_EXPIRED_CODE)
-        void saveString(services.store, StoreKeys.points, String(order.newBalance));
+    beforeHandling: async (reply) => {
+      if (reply.status !== SUCCESS_STATUS || reply.code === SESSION_EXPIRED_CODE) return;
+      if (((await readString(services.store, StoreKeys.token)) ?? "") !== order.token) return;
+      void saveString(services.store, StoreKeys.points, String(order.newBalance));
     },
     onSuccess: order.onPlaced,
     failureText: (error) => "Error: " + describeError(error),

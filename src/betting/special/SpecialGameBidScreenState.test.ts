@@ -382,6 +382,17 @@ describe("submission", () => {
     expect(await readString(services.store, "token")).toBeUndefined();
   });
 
+  it("accepted after the user left and the session ended meanwhile: no points in the emptied store", async () => {
+    const { services, state } = await openScreen("Red Bracket");
+    addRedBracket(state, "27", "100");
+    const reply = services.backend.defer("place_bid");
+    await confirm(services, state);
+    services.navigator.pop(true);
+    await services.store.clear();
+    await reply.reply(accepted);
+    expect(await readString(services.store, "points")).toBeUndefined();
+  });
+
   it.each([
     ["accepted", accepted, "900"],
     ["refused", { code: "400", status: "failure", message: "Market closed" }, "1000"],
