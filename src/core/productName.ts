@@ -1,2 +1,2 @@
-/** The product's own name: the greeting's default user name, the mail subject. */
+/** The product's own name: the home's title and greeting, the mail subject, the QR payment note. */
 export const PRODUCT_NAME = "Zentari";

@@ -1,5 +1,5 @@
 import { MaterialIcon } from "../core/view/icons";
-import { PRODUCT_NAME } from "./HomeScreenState";
+import { PRODUCT_NAME } from "../core/productName";
 
 export function HomeAppBar({
   points,

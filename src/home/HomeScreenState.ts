@@ -18,7 +18,6 @@ import { StoreKeys } from "../core/storeKeys";
 import type { NavEntry, ScreenRef } from "../platform/navigation/Navigator";
 import type { DrawerSource, NavigationDrawerArgs } from "./drawerItems";
 
-export { PRODUCT_NAME };
 export const PULL_TO_REFRESH_WAIT_MS = 2000;
 export const MARKET_CLOSED_VIBRATION_MS = 300;
 export const MARKET_CLOSED_TEXT = "Market Closed For Today".toUpperCase();

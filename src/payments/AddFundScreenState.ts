@@ -13,7 +13,7 @@ import { popWithTrue } from "../core/view/backHandlers";
 import type { TimerHandle } from "../platform/clock/Clock";
 import type { NavEntry } from "../platform/navigation/Navigator";
 import { DEPOSIT_AMOUNT_MAX_LENGTH, depositAmountRefusal } from "./depositAmount";
-import { wholeNumber } from "../core/wholeNumber";
+import { wholeOr0 } from "../core/wholeNumber";
 import {
   countEnabledMethods,
   initialPaymentOptions,
@@ -267,8 +267,7 @@ export class AddFundScreenState extends ScreenState implements PaymentOptionsHol
       parse: ApiResponse.fromJson,
       onReply: (reply) => {
         if (reply.code !== "100") return;
-        const balance = wholeNumber(this.balance) ?? 0;
-        this.balance = String(balance + (wholeNumber(points) ?? 0));
+        this.balance = String(wholeOr0(this.balance) + wholeOr0(points));
       },
       onSuccess: () =>
         void saveString(

@@ -1,6 +1,5 @@
 import { encodeUriComponentStrict } from "../core/formEncoding";
-
-export const PRODUCT_NAME = "Zentari";
+import { PRODUCT_NAME } from "../core/productName";
 
 /** The note the UPI app shows with a QR payment: four lines, as the back end's staff read them. */
 export function qrPaymentNote(adjustedAmount: string, userName: string, mobile: string): string {

@@ -1,5 +1,6 @@
 import type { Clock, Random } from "../platform/clock/Clock";
 import type { UpiFailureKind, UpiTransactionResponse } from "../platform/upi/UpiPayments";
+import { wholeOr0 } from "../core/wholeNumber";
 import type { UpiReceiver } from "./PaymentConfig";
 
 /** The radio choices of the UPI tab, by their labels, with our own pictures of the apps. */
@@ -10,11 +11,6 @@ export const UPI_APP_CHOICES = [
 ] as const;
 export type UpiAppChoice = (typeof UPI_APP_CHOICES)[number]["label"] | "";
 
-/** A whole decimal number, or 0 when the text is not one. */
-export function wholeOrZero(text: string): number {
-  return /^[+-]?[0-9]+$/.test(text) ? Number(text) : 0;
-}
-
 /** Amounts above the limit go to the large receiver; an amount equal to it to the small one. */
 export function chooseUpiReceiver(
   upiLimit: string,
@@ -22,7 +18,7 @@ export function chooseUpiReceiver(
   small: UpiReceiver,
   large: UpiReceiver,
 ): UpiReceiver {
-  return wholeOrZero(upiLimit) < wholeOrZero(amount) ? large : small;
+  return wholeOr0(upiLimit) < wholeOr0(amount) ? large : small;
 }
 
 /** Two lines: the amount asked for, then the receiver's remark. */
