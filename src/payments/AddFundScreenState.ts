@@ -1,8 +1,6 @@
 import { dialog, page } from "../app/screens";
 import { openWhatsAppChat } from "../core/launchers";
 import { ApiResponse } from "../core/models/ApiResponse";
-import { AppDetails } from "../core/models/AppDetails";
-import { UserStatus } from "../core/models/UserStatus";
 import { describeError, runRequest } from "../core/request";
 import { ScreenState } from "../core/ScreenState";
 import type { AppServices } from "../core/services";
@@ -23,7 +21,8 @@ import {
 } from "./loadPaymentConfig";
 import type { PaymentAlertParams } from "./paymentAlerts";
 import type { PaymentMethodParams } from "./paymentMethodTabs";
-import { PaymentStoreKeys, readStoredRecord } from "./paymentStore";
+import { PaymentStoreKeys } from "./paymentStore";
+import { readCachedAppDetails, readCachedUserStatus } from "../core/cachedModels";
 import {
   formatRewardDay,
   pickSpinSegment,
@@ -93,8 +92,8 @@ export class AddFundScreenState extends ScreenState implements PaymentOptionsHol
   async loadAddFundSettings(): Promise<void> {
     const { store } = this.services;
     try {
-      const status = await readStoredRecord(store, StoreKeys.userStatus, UserStatus.fromJson);
-      const app = await readStoredRecord(store, StoreKeys.appDetails, AppDetails.fromJson);
+      const status = await readCachedUserStatus(store);
+      const app = await readCachedAppDetails(store);
       const token = await readString(store, StoreKeys.token);
       // The home writes all three before any way here is shown; without them nothing is loaded.
       if (!status || !app || token === undefined) return;

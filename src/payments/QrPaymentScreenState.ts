@@ -1,11 +1,11 @@
-import { UserDetails } from "../core/models/UserDetails";
 import { describeError } from "../core/request";
 import type { AppServices } from "../core/services";
 import { readString } from "../core/store";
 import { StoreKeys } from "../core/storeKeys";
 import type { NavEntry } from "../platform/navigation/Navigator";
 import type { QrPaymentScreenProps } from "./paymentTabProps";
-import { readStoredQrDetails, readStoredRecord } from "./paymentStore";
+import { readStoredQrDetails } from "./paymentStore";
+import { readCachedUserDetails } from "../core/cachedModels";
 import { qrPaymentReceipt, reportedAmount } from "./paymentReceipt";
 import { qrPaymentNote, qrUpiLink } from "./qrPaymentLink";
 import { CHOOSE_SCREENSHOT, ENTER_TRANSACTION_ID, ScreenshotDepositState } from "./ScreenshotDepositState";
@@ -43,7 +43,7 @@ export class QrPaymentScreenState extends ScreenshotDepositState {
       const token = await readString(store, StoreKeys.token);
       if (token === undefined) return;
       this.token = token;
-      const user = await readStoredRecord(store, StoreKeys.userDetails, UserDetails.fromJson);
+      const user = await readCachedUserDetails(store);
       if (!user) return;
       this.userName = user.username;
       this.mobile = user.mobile;

@@ -1,4 +1,5 @@
-import { isJsonObject, type JsonObject } from "../core/json";
+import { readStoredRecord } from "../core/cachedModels";
+import type { JsonObject } from "../core/json";
 import { readString, saveString } from "../core/store";
 import type { KeyValueStore } from "../platform/store/KeyValueStore";
 import {
@@ -31,22 +32,6 @@ export function storePaymentDetails(store: KeyValueStore, details: PaymentMethod
   write(PaymentStoreKeys.qrCode, QrMethodDetails.toJson(details.qr_code));
   write(PaymentStoreKeys.bankAccount, BankMethodDetails.toJson(details.bank_account));
   void saveString(store, PaymentStoreKeys.upiLimit, details.upi_limit);
-}
-
-/**
- * A record stored as JSON text: undefined when the key is missing; throws when its text is not a
- * JSON object or a field has the wrong type, so a loader stops at that step.
- */
-export async function readStoredRecord<T>(
-  store: KeyValueStore,
-  key: string,
-  fromJson: (json: JsonObject) => T,
-): Promise<T | undefined> {
-  const stored = await readString(store, key);
-  if (stored === undefined) return undefined;
-  const json: unknown = JSON.parse(stored);
-  if (!isJsonObject(json)) throw new Error(`stored "${key}" is not an object`);
-  return fromJson(json);
 }
 
 /** The QR payee of the QR tab; undefined before any configuration was loaded. */

@@ -1,7 +1,7 @@
 import type { ScreenParams } from "../app/screenParams";
-import { parseJsonObject } from "../core/json";
+import { readCachedUserDetails } from "../core/cachedModels";
 import { ApiResponse } from "../core/models/ApiResponse";
-import { UserDetails } from "../core/models/UserDetails";
+import type { UserDetails } from "../core/models/UserDetails";
 import { describeError, runRequest } from "../core/request";
 import { ScreenState } from "../core/ScreenState";
 import type { AppServices } from "../core/services";
@@ -52,8 +52,7 @@ export class UpiNumberScreenState extends ScreenState {
 
   private async readCachedDetails(): Promise<UserDetails | undefined> {
     try {
-      const detailsText = await readString(this.services.store, StoreKeys.userDetails);
-      return detailsText === undefined ? undefined : UserDetails.fromJson(parseJsonObject(detailsText));
+      return await readCachedUserDetails(this.services.store);
     } catch (error) {
       this.services.log("payout number not read: " + describeError(error));
       return undefined;
