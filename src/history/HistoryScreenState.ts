@@ -1,9 +1,7 @@
 import { PullToRefresh } from "../core/pullToRefresh";
-import { NETWORK_ERROR, runRequest } from "../core/request";
+import { NETWORK_ERROR, runRequest, storedToken } from "../core/request";
 import { ScreenState } from "../core/ScreenState";
 import type { AppServices } from "../core/services";
-import { readString } from "../core/store";
-import { StoreKeys } from "../core/storeKeys";
 import { compareLocalDates, localDateOf, type LocalDate } from "../platform/datePicker/LocalDate";
 import type { NavEntry } from "../platform/navigation/Navigator";
 import { HistoryResponse, type HistoryEntry } from "./HistoryEntry";
@@ -48,7 +46,7 @@ export class HistoryScreenState extends ScreenState {
   }
 
   async readTokenAndLoadHistory(): Promise<void> {
-    this.token = (await readString(this.services.store, StoreKeys.token)) ?? "";
+    this.token = await storedToken(this);
     this.rebuild();
     await this.loadHistory(this.token);
   }

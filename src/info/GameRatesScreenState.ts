@@ -1,8 +1,6 @@
 import { NO_FIELDS } from "../core/api";
-import { runRequest } from "../core/request";
+import { runRequest, storedToken } from "../core/request";
 import { ScreenState } from "../core/ScreenState";
-import { readString } from "../core/store";
-import { StoreKeys } from "../core/storeKeys";
 import { GameRateListResponse, GameRateNames, labelledRates, type GameRate } from "./GameRate";
 
 export class GameRatesScreenState extends ScreenState {
@@ -19,7 +17,7 @@ export class GameRatesScreenState extends ScreenState {
   }
 
   async readTokenAndLoadGameRates(): Promise<void> {
-    this.token = (await readString(this.services.store, StoreKeys.token)) ?? "";
+    this.token = await storedToken(this);
     this.rebuild();
     await this.loadGameRates(this.token);
   }

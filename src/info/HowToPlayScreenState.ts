@@ -1,9 +1,7 @@
 import { NO_FIELDS } from "../core/api";
 import { openVideoLink } from "../core/launchers";
-import { describeError, runRequest } from "../core/request";
+import { describeError, runRequest, storedToken } from "../core/request";
 import { ScreenState } from "../core/ScreenState";
-import { readString } from "../core/store";
-import { StoreKeys } from "../core/storeKeys";
 import { HowToPlayResponse } from "./HowToPlayResponse";
 
 export const NO_VIDEO_TEXT = "YouTube Video Not Available Yet.";
@@ -21,7 +19,7 @@ export class HowToPlayScreenState extends ScreenState {
 
   async readTokenAndLoadHowToPlay(): Promise<void> {
     try {
-      this.token = (await readString(this.services.store, StoreKeys.token)) ?? "";
+      this.token = await storedToken(this);
     } catch (error) {
       this.services.log("token not read: " + describeError(error));
     }

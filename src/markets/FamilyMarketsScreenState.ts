@@ -1,11 +1,9 @@
 import { page } from "../app/screens";
 import { NO_FIELDS } from "../core/api";
 import { PullToRefresh } from "../core/pullToRefresh";
-import { describeError, NETWORK_ERROR, runRequest } from "../core/request";
+import { describeError, NETWORK_ERROR, runRequest, storedToken } from "../core/request";
 import { ScreenState } from "../core/ScreenState";
 import type { AppServices } from "../core/services";
-import { readString } from "../core/store";
-import { StoreKeys } from "../core/storeKeys";
 import { popWithTrue } from "../core/view/backHandlers";
 import { labelledRates, type GameRate } from "../info/GameRate";
 import type { NavEntry } from "../platform/navigation/Navigator";
@@ -49,7 +47,7 @@ export class FamilyMarketsScreenState extends ScreenState {
   }
 
   async readTokenAndLoadMarkets(): Promise<void> {
-    this.token = (await readString(this.services.store, StoreKeys.token)) ?? "";
+    this.token = await storedToken(this);
     this.rebuild();
     await this.loadMarkets(this.token);
   }

@@ -1,8 +1,6 @@
-import { NETWORK_ERROR, runRequest } from "../core/request";
+import { NETWORK_ERROR, runRequest, storedToken } from "../core/request";
 import { ScreenState } from "../core/ScreenState";
 import type { AppServices } from "../core/services";
-import { readString } from "../core/store";
-import { StoreKeys } from "../core/storeKeys";
 import { schemeOf } from "../platform/launcher/LinkLauncher";
 import type { LifecycleState } from "../platform/lifecycle/AppLifecycle";
 import type { NavEntry } from "../platform/navigation/Navigator";
@@ -67,7 +65,7 @@ export class GatewayPaymentScreenState extends ScreenState {
   }
 
   async loadGatewaySession(): Promise<void> {
-    this.token = (await readString(this.services.store, StoreKeys.token)) ?? "";
+    this.token = await storedToken(this);
     this.notice = this.params.method.notice;
     this.rebuild();
   }

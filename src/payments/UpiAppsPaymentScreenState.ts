@@ -1,9 +1,7 @@
 import { sheet } from "../app/screens";
-import { describeError } from "../core/request";
+import { describeError, storedToken } from "../core/request";
 import { ScreenState } from "../core/ScreenState";
 import type { AppServices } from "../core/services";
-import { readString } from "../core/store";
-import { StoreKeys } from "../core/storeKeys";
 import type { NavEntry } from "../platform/navigation/Navigator";
 import { UpiPaymentError, type UpiApp, type UpiTransactionResponse } from "../platform/upi/UpiPayments";
 import type { UpiMethodDetails } from "./PaymentConfig";
@@ -71,7 +69,7 @@ export class UpiAppsPaymentScreenState extends ScreenState {
     try {
       const { small, large, upiLimit } = await readStoredUpiReceivers(store);
       this.upiLimit = upiLimit;
-      this.token = (await readString(store, StoreKeys.token)) ?? "";
+      this.token = await storedToken(this);
       const receiver = chooseUpiReceiver(this.upiLimit, this.params.amount, small, large);
       this.payeeUpiId = receiver.upi_id;
       this.payeeName = receiver.upi_name;

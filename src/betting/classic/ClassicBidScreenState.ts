@@ -1,6 +1,6 @@
 import type { ScreenParams } from "../../app/screenParams";
 import { dialog } from "../../app/screens";
-import { describeError } from "../../core/request";
+import { describeError, storedToken } from "../../core/request";
 import type { AppServices } from "../../core/services";
 import { readString } from "../../core/store";
 import { StoreKeys } from "../../core/storeKeys";
@@ -82,7 +82,7 @@ export class ClassicBidScreenState extends MainBidScreenState {
 
   async loadClassicBidLimits(): Promise<void> {
     const store = this.services.store;
-    this.token = (await readString(store, StoreKeys.token)) ?? "";
+    this.token = await storedToken(this);
     this.balance = (await readString(store, StoreKeys.points)) ?? "0";
     this.remaining = this.balance;
     this.minBid = (await readString(store, StoreKeys.miniBidAmount)) ?? "10";

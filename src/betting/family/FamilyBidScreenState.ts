@@ -1,7 +1,7 @@
 import type { RouteArguments } from "../../app/screenParams";
 import { dialog } from "../../app/screens";
 import { ApiResponse, SESSION_EXPIRED_CODE, SUCCESS_STATUS } from "../../core/models/ApiResponse";
-import { runRequest } from "../../core/request";
+import { runRequest, storedToken } from "../../core/request";
 import { ScreenState } from "../../core/ScreenState";
 import type { AppServices } from "../../core/services";
 import { readString, saveString } from "../../core/store";
@@ -94,7 +94,7 @@ export class FamilyBidScreenState extends ScreenState {
 
   async loadBidLimits(): Promise<void> {
     const { store } = this.services;
-    this.token = (await readString(store, StoreKeys.token)) ?? "";
+    this.token = await storedToken(this);
     const points = (await readString(store, StoreKeys.points)) ?? "0";
     this.balance = wholeOr0(points);
     this.book = { ...this.book, remaining: wholeOr0(points) - this.book.total };
