@@ -27,11 +27,8 @@ export const BIOMETRIC_FAILED_TEXT = "Biometric authentication failed";
 export const HOME_ACTION_KEYS = ["/addFunds", "/withdraw", "/starline", "/galidesawar"] as const;
 type HomeActionKey = (typeof HOME_ACTION_KEYS)[number];
 
-/**
- * The screens the quick actions open: Add Fund, Withdraw, the StarLine markets (with the
- * token) and the Gali Disawar markets are added here as they land; until then their keys do nothing.
- */
-const homeActionTargets: Partial<Record<HomeActionKey, (token: string) => ScreenRef>> = {
+/** The screens the quick actions open: Add Fund, Withdraw, the StarLine markets (with the token) and Gali Disawar. */
+const homeActionTargets: Record<HomeActionKey, (token: string) => ScreenRef> = {
   // Deposits: "/addFunds".
   "/addFunds": () => page("AddFundScreen", {}),
 
@@ -45,12 +42,8 @@ const homeActionTargets: Partial<Record<HomeActionKey, (token: string) => Screen
 
 function homeActionTarget(key: string, token: string): ScreenRef | undefined {
   if (!(HOME_ACTION_KEYS as readonly string[]).includes(key)) return undefined;
-  return homeActionTargets[key as HomeActionKey]?.(token);
+  return homeActionTargets[key as HomeActionKey](token);
 }
-
-/** The notices screen and the wallet, opened from the app bar, once they land. */
-const noticeScreen: (() => ScreenRef) | undefined = () => page("NoticeScreen", {});
-const walletScreen: (() => ScreenRef) | undefined = () => page("WalletScreen", {});
 
 export class HomeScreenState extends ScreenState implements DrawerSource {
   token: string;
@@ -362,11 +355,11 @@ export class HomeScreenState extends ScreenState implements DrawerSource {
   }
 
   openNotices(): void {
-    if (noticeScreen) this.pushAndRefresh(noticeScreen());
+    this.pushAndRefresh(page("NoticeScreen", {}));
   }
 
   openWallet(): void {
-    if (walletScreen) this.pushAndRefresh(walletScreen());
+    this.pushAndRefresh(page("WalletScreen", {}));
   }
 
   openMarket(market: Market): void {

@@ -50,12 +50,11 @@ export async function showLogoutDialog(
 /** A screen to push or a named route to open. */
 type DrawerTarget = ({ open: () => ScreenRef } | { route: string }) & { reportsBack: boolean };
 
-/**
- * The screens the drawer's items open, and whether the home hears how they closed. Profile,
- * My Wallet, Add Fund, Withdraw Fund, Bank Details, the histories, How to Play, Game Rates,
- * Notice and Contact Us are added here as their screens land; until then their rows do nothing.
- */
-const DRAWER_TARGETS: Partial<Record<DrawerItemKey, DrawerTarget>> = {
+/** The rows that act on the spot rather than open a screen. */
+type DrawerActionKey = "home" | "share" | "rating" | "logout";
+
+/** The screens the drawer's other items open, and whether the home hears how they closed. */
+const DRAWER_TARGETS: Record<Exclude<DrawerItemKey, DrawerActionKey>, DrawerTarget> = {
   // Information pages: profile, howToPlay, notice, contactUs.
   profile: { open: () => page("ProfileScreen", {}), reportsBack: true },
   howToPlay: { open: () => page("HowToPlayScreen", {}), reportsBack: false },
@@ -99,7 +98,6 @@ export function runDrawerItem(
       return;
     default: {
       const target = DRAWER_TARGETS[key];
-      if (!target) return;
       navigator.remove(drawerEntry);
       const closed = "route" in target ? navigator.pushNamed(target.route) : navigator.push(target.open());
       if (target.reportsBack) void closed.then((result) => args.onReturn(result));

@@ -10,9 +10,6 @@ import { StatementScreenState } from "./StatementScreenState";
 import type { UpiAppName } from "./upiApps";
 import { WALLET_TILE_UPI_APPS, type WalletTileKey } from "./walletTiles";
 
-/** The screen the Add Fund tile opens: the deposits' amount entry. */
-export const addFundScreen: (() => ScreenRef) | undefined = () => page("AddFundScreen", {});
-
 export class WalletScreenState extends StatementScreenState {
   /** "4" until the stored status is read, so the tiles stay hidden until then. */
   accountStatus = "4";
@@ -64,7 +61,7 @@ export class WalletScreenState extends StatementScreenState {
     const { navigator } = this.services;
     switch (tile) {
       case "addFund":
-        if (addFundScreen) this.openAndReload(addFundScreen());
+        this.openAndReload(page("AddFundScreen", {}));
         return;
       case "withdraw":
         this.openAndReload(page("WithdrawScreen", {}));
