@@ -3,7 +3,8 @@ import { SELECT_PAYMENT_METHOD } from "./payoutMethods";
 
 export const WITHDRAW_POINTS_MAX_LENGTH = 8;
 
-function wholeNumber(text: string): number | undefined {
+/** Points as typed: digits only, nothing trimmed, no sign (a withdrawal is never negative). */
+function digitsValue(text: string): number | undefined {
   return /^[0-9]+$/.test(text) ? Number(text) : undefined;
 }
 
@@ -18,11 +19,11 @@ export function withdrawRefusal(
   maximum: string,
   method: PayoutMethod | undefined,
 ): string | undefined {
-  const amount = wholeNumber(points);
+  const amount = digitsValue(points);
   if (points === "" || amount === undefined) return "Enter Points";
-  const min = wholeNumber(minimum);
+  const min = digitsValue(minimum);
   if (min !== undefined && amount < min) return `You can withdraw minimum ${minimum} points.`;
-  const max = wholeNumber(maximum);
+  const max = digitsValue(maximum);
   if (max !== undefined && amount > max) return `You can withdraw maximum ${maximum} points.`;
   if (method === undefined) return SELECT_PAYMENT_METHOD;
   return undefined;
