@@ -1,8 +1,6 @@
 import type { Market } from "../core/models/Market";
 import { MaterialIcon } from "../core/view/icons";
-
-const RUNNING_GREEN = "#4CAF50";
-const CLOSED_RED = "#F44336";
+import { CLOSED_RED, CLOSED_TEXT, RUNNING_GREEN, RUNNING_TEXT } from "../core/view/marketStatusColours";
 
 function ChartButton({ name, onClick }: { name: string; onClick: () => void }) {
   return (
@@ -32,6 +30,7 @@ export function MarketCard({
   onChart: () => void;
 }) {
   const badgeColour = play ? RUNNING_GREEN : CLOSED_RED;
+  const badgeText = play ? RUNNING_TEXT : CLOSED_TEXT;
   return (
     <article className="market-card" aria-label={name} data-testid="market-card">
       {/* The whole card is the tap target; the chart buttons sit above it. */}
@@ -43,7 +42,7 @@ export function MarketCard({
       <div className="market-card__middle">
         <span className="market-card__name">{name}</span>
         <span className="market-card__result">{result}</span>
-        <span className="market-card__badge" style={{ color: badgeColour, borderColor: badgeColour }}>
+        <span className="market-card__badge" style={{ color: badgeText, borderColor: badgeColour }}>
           {play ? "Market Running" : "Market Closed"}
         </span>
       </div>

@@ -10,13 +10,8 @@ import { rateText } from "../info/GameRate";
 import type { FamilyMarket } from "./FamilyMarket";
 import { FamilyMarketsScreenState } from "./FamilyMarketsScreenState";
 import { GaliDisawarMarkets, StarlineMarkets } from "./marketFamilies";
+import { CLOSED_RED, CLOSED_TEXT, RUNNING_GREEN, RUNNING_TEXT } from "../core/view/marketStatusColours";
 import "./markets.css";
-
-const RUNNING_GREEN = "#4CAF50";
-const CLOSED_RED = "#F44336";
-/** The badge's text on white: the same greens and reds, dark enough to read. */
-const RUNNING_TEXT = "#2E7D32";
-const CLOSED_TEXT = "#C62828";
 
 export function StarlineMarketsScreen({ params, entry }: ScreenProps<ScreenParams["StarlineMarketsScreen"]>) {
   const state = useScreenState(
