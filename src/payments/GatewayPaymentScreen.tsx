@@ -1,7 +1,7 @@
-import { CardPanel, WideButton } from "../core/view/panels";
+import { CardPanel, LoadingOverlay, WideButton } from "../core/view/panels";
 import { useScreenState } from "../core/view/useScreenState";
 import type { NavEntry } from "../platform/navigation/Navigator";
-import { DepositAmountRow, DepositBusyLayer, DepositNotice } from "./depositViews";
+import { DepositAmountRow, DepositNotice } from "./depositViews";
 import { GatewayPaymentScreenState, type GatewayPaymentParams } from "./GatewayPaymentScreenState";
 import { VideoPanel } from "./VideoPanel";
 import "./payments.css";
@@ -27,7 +27,7 @@ export function GatewayPaymentScreen({ entry, ...params }: GatewayPaymentParams 
       </CardPanel>
       <VideoPanel url={state.videoLink} />
       <div style={{ height: 50, flex: "none" }} />
-      {state.busy ? <DepositBusyLayer /> : null}
+      <LoadingOverlay shown={state.busy} blocksTaps />
     </div>
   );
 }

@@ -1,7 +1,7 @@
-import { CardPanel, WideButton } from "../core/view/panels";
+import { CardPanel, LoadingOverlay, WideButton } from "../core/view/panels";
 import { useScreenState } from "../core/view/useScreenState";
 import type { NavEntry } from "../platform/navigation/Navigator";
-import { DepositAmountRow, DepositBusyLayer, DepositNotice } from "./depositViews";
+import { DepositAmountRow, DepositNotice } from "./depositViews";
 import { UPI_APP_CHOICES } from "./upiPayment";
 import { UpiAppsPaymentScreenState, type UpiAppsPaymentParams } from "./UpiAppsPaymentScreenState";
 import { VideoPanel } from "./VideoPanel";
@@ -47,7 +47,7 @@ export function UpiAppsPaymentScreen({ entry, ...params }: UpiAppsPaymentParams 
       </CardPanel>
       {state.videoLink !== "" ? <VideoPanel url={state.videoLink} /> : null}
       <div style={{ height: 50, flex: "none" }} />
-      {state.busy ? <DepositBusyLayer /> : null}
+      <LoadingOverlay shown={state.busy} blocksTaps />
     </div>
   );
 }

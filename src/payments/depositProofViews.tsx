@@ -1,8 +1,8 @@
 import type { InputHTMLAttributes, ReactNode } from "react";
 import { MaterialIcon } from "../core/view/icons";
-import { CardPanel, WideButton } from "../core/view/panels";
+import { CardPanel, LoadingOverlay, WideButton } from "../core/view/panels";
 import type { PickedImage } from "../platform/imagePicker/ImagePicker";
-import { DepositBusyLayer, DepositNotice } from "./depositViews";
+import { DepositNotice } from "./depositViews";
 import type { ScreenshotDepositState } from "./ScreenshotDepositState";
 import { VideoPanel } from "./VideoPanel";
 import "./depositProof.css";
@@ -60,7 +60,7 @@ export function ProofTabPage({
       </CardPanel>
       {state.video !== "" ? <VideoPanel url={state.video} /> : null}
       <div style={{ height: 50, flex: "none" }} />
-      {state.busy ? <DepositBusyLayer /> : null}
+      <LoadingOverlay shown={state.busy} blocksTaps />
     </div>
   );
 }

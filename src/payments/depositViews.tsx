@@ -1,5 +1,4 @@
 import { MaterialIcon } from "../core/view/icons";
-import { LoadingBox } from "../core/view/panels";
 import "./payments.css";
 
 /** The orange notice over a deposit tab: its heading (e.g. "!!UPI Notice!!") and the back end's text. */
@@ -19,14 +18,5 @@ export function DepositAmountRow({ amount }: { amount: string }) {
       <MaterialIcon codePoint={0xf04ed} size={50} color="#fff" />
       <span>{amount + "/-"}</span>
     </p>
-  );
-}
-
-/** The loading box over a tab while it is busy. */
-export function DepositBusyLayer() {
-  return (
-    <div className="deposit-busy">
-      <LoadingBox />
-    </div>
   );
 }

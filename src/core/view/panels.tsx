@@ -52,10 +52,13 @@ export function LoadingBox() {
   );
 }
 
-/** The loading box centred over a page's body while `shown`. */
-export function LoadingOverlay({ shown }: { shown: boolean }) {
+/**
+ * The loading box centred over a page's body while `shown`. Taps go through to what is under
+ * it, unless it `blocksTaps` (a payment tab holds its form still while it reports).
+ */
+export function LoadingOverlay({ shown, blocksTaps = false }: { shown: boolean; blocksTaps?: boolean }) {
   return shown ? (
-    <div className="page__overlay">
+    <div className={blocksTaps ? "page__overlay page__overlay--blocking" : "page__overlay"}>
       <LoadingBox />
     </div>
   ) : null;
