@@ -1,6 +1,19 @@
 import { wholeOr0 } from "../core/wholeNumber";
 import type { BidEntry } from "./BidEntry";
 
+/**
+ * Why one more bid of `points` may not be listed: not a positive number, more than the balance,
+ * or more than what the listed bids leave; undefined when it may.
+ */
+export function stakeRefusal(points: string, balanceText: string, remaining: number): string | undefined {
+  const amount = wholeOr0(points);
+  if (points === "" || amount <= 0) return "Please enter valid points";
+  const balance = wholeOr0(balanceText);
+  if (balance < amount) return "Insufficient balance. Your available balance is " + balance;
+  if (remaining < amount) return "This bid would exceed your remaining balance. Please adjust your bid.";
+  return undefined;
+}
+
 export function sumPoints(bids: readonly BidEntry[]): number {
   let sum = 0;
   for (const bid of bids) sum += wholeOr0(bid.bid_points);

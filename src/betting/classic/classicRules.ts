@@ -7,7 +7,7 @@ import {
   type BidEntry,
   type BidSession,
 } from "../BidEntry";
-import { type BidBook, type Outcome } from "../bidBook";
+import { stakeRefusal, type BidBook, type Outcome } from "../bidBook";
 import { wholeOr0 } from "../../core/wholeNumber";
 import { pointsLimitRefusal } from "../pointsLimits";
 import { isPannaType, pannaCodeOf, type ClassicForm } from "./classicGameTypes";
@@ -101,12 +101,9 @@ export interface ClassicBidInput {
  */
 export function addClassicBid(book: BidBook, input: ClassicBidInput): Outcome<BidBook> {
   const { points } = input;
+  const refusal = stakeRefusal(points, input.balance, book.remaining);
+  if (refusal) return refuse(refusal);
   const amount = wholeOr0(points);
-  if (points === "" || amount <= 0) return refuse("Please enter valid points");
-  const balance = wholeOr0(input.balance);
-  if (balance < amount) return refuse("Insufficient balance. Your available balance is " + balance);
-  if (book.remaining < amount)
-    return refuse("This bid would exceed your remaining balance. Please adjust your bid.");
   const bid = classicBid(input.gameType, input.gameId, input.session, input.number, input.second, points);
   if (!bid) return refuse("Please enter valid points");
   let { total, remaining } = book;

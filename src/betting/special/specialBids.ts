@@ -6,7 +6,7 @@ import {
   type BidEntry,
   type BidSession,
 } from "../BidEntry";
-import { type BidBook, type Outcome } from "../bidBook";
+import { stakeRefusal, type BidBook, type Outcome } from "../bidBook";
 import { wholeOr0 } from "../../core/wholeNumber";
 import type { SpecialGameType } from "./specialGameTypes";
 
@@ -93,16 +93,9 @@ function sameNumberTest(ctx: SpecialContext, number: string): (bid: BidEntry) =>
  * The remaining balance is tested before that bid's points are given back.
  */
 export function addSpecialBid(book: BidBook, ctx: SpecialContext, number: string): Outcome<BidBook> {
+  const refusal = stakeRefusal(ctx.points, ctx.balance, book.remaining);
+  if (refusal) return { ok: false, message: refusal };
   const amount = wholeOr0(ctx.points);
-  if (ctx.points === "" || amount <= 0) return { ok: false, message: "Please enter valid points" };
-  const balance = wholeOr0(ctx.balance);
-  if (balance < amount)
-    return { ok: false, message: "Insufficient balance. Your available balance is " + balance };
-  if (book.remaining < amount)
-    return {
-      ok: false,
-      message: "This bid would exceed your remaining balance. Please adjust your bid.",
-    };
   const bid = specialBid(ctx, number);
   const found = book.bids.findIndex(sameNumberTest(ctx, number));
   if (found < 0) {
