@@ -3,6 +3,7 @@ import type { ScreenProps } from "../core/view/ScreenProps";
 import type { ScreenParams } from "../app/screenParams";
 import { MaterialIcon } from "../core/view/icons";
 import { useServices } from "../core/view/ServicesContext";
+import { TintedPicture } from "../core/view/TintedPicture";
 import { runDrawerItem } from "./drawerActions";
 import { drawerRows, nameInitial, type DrawerItemKey, type NavigationDrawerArgs } from "./drawerItems";
 import "./home.css";
@@ -61,11 +62,7 @@ export function NavigationDrawer({
                 {"codePoint" in row.icon ? (
                   <MaterialIcon codePoint={row.icon.codePoint} color="#000000" />
                 ) : (
-                  <span
-                    className="drawer__picture"
-                    aria-hidden="true"
-                    style={{ maskImage: `url(${row.icon.image})`, WebkitMaskImage: `url(${row.icon.image})` }}
-                  />
+                  <TintedPicture src={row.icon.image} size={25} color="#000" />
                 )}
                 <span>{row.label}</span>
               </button>

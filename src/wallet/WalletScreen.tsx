@@ -7,7 +7,8 @@ import { WalletAppBar } from "../core/view/WalletAppBar";
 import { WalletScreenState } from "./WalletScreenState";
 import { WalletStatementList } from "./WalletStatementList";
 import { WALLET_TILE_ROWS, walletTilesShown, type WalletTile } from "./walletTiles";
-import { PullDownArea, TintedPicture } from "./walletViews";
+import { TintedPicture } from "../core/view/TintedPicture";
+import { PullDownArea } from "./walletViews";
 import "./wallet.css";
 
 function WalletTileButton({ tile, onTap }: { tile: WalletTile; onTap: () => void }) {

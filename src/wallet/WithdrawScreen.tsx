@@ -8,7 +8,8 @@ import { WalletAppBar } from "../core/view/WalletAppBar";
 import { WithdrawStatementList } from "./WalletStatementList";
 import { withdrawWindowText } from "./withdrawRules";
 import { WithdrawScreenState, type PayoutTileKey } from "./WithdrawScreenState";
-import { BorderedField, PullDownArea, TintedPicture } from "./walletViews";
+import { TintedPicture } from "../core/view/TintedPicture";
+import { BorderedField, PullDownArea } from "./walletViews";
 import "./wallet.css";
 
 const PAYOUT_TILES: { key: PayoutTileKey; label: string; image?: string; name: string }[] = [

@@ -3,23 +3,6 @@ import type { PullToRefresh } from "../core/pullToRefresh";
 import { PullIndicator } from "../core/view/PullIndicator";
 import { usePullDown } from "../core/view/usePullDown";
 
-/** A one-colour picture: the image's shape filled with `color`. */
-export function TintedPicture({ src, size, color }: { src: string; size: number; color: string }) {
-  return (
-    <span
-      className="tinted-picture"
-      aria-hidden="true"
-      style={{
-        width: size,
-        height: size,
-        backgroundColor: color,
-        maskImage: `url(${src})`,
-        WebkitMaskImage: `url(${src})`,
-      }}
-    />
-  );
-}
-
 /** The white field box with a thin black border: a leading picture, then the input; a tap anywhere on it focuses the input. */
 export function BorderedField({ leading, children }: { leading: ReactNode; children: ReactNode }) {
   return (
