@@ -7,6 +7,7 @@ import { ControlledInput } from "../core/view/ControlledInput";
 import { AddFundScreenState } from "./AddFundScreenState";
 import { QUICK_DEPOSIT_AMOUNTS } from "./depositAmount";
 import { formatSpinCountdown, SpinWheelColors } from "./spinReward";
+import { DepositNotice } from "./depositViews";
 import { SpinWheel } from "./SpinWheel";
 import "./payments.css";
 
@@ -14,10 +15,7 @@ function AmountForm({ state }: { state: AddFundScreenState }) {
   return (
     <>
       {state.addFundNotice !== "" ? (
-        <section className="add-fund-notice" aria-label="Add Fund Notice">
-          <p className="add-fund-notice__heading">!!Add Fund Notice!!</p>
-          <p className="add-fund-notice__text">{state.addFundNotice}</p>
-        </section>
+        <DepositNotice heading="!!Add Fund Notice!!" label="Add Fund Notice" text={state.addFundNotice} />
       ) : null}
       <CardPanel>
         <label className="add-fund-amount">

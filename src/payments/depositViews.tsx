@@ -1,10 +1,21 @@
 import { MaterialIcon } from "../core/view/icons";
 import "./payments.css";
 
-/** The orange notice over a deposit tab: its heading (e.g. "!!UPI Notice!!") and the back end's text. */
-export function DepositNotice({ heading, text }: { heading: string; text: string }) {
+/**
+ * The orange notice over a deposit screen or tab: its heading (e.g. "!!UPI Notice!!") and the
+ * back end's text; `label` names it for a screen reader when the heading's "!!" should not.
+ */
+export function DepositNotice({
+  heading,
+  text,
+  label = heading,
+}: {
+  heading: string;
+  text: string;
+  label?: string;
+}) {
   return (
-    <section className="deposit-notice" aria-label={heading}>
+    <section className="deposit-notice" aria-label={label}>
       <p className="deposit-notice__heading">{heading}</p>
       <p className="deposit-notice__text">{text}</p>
     </section>
