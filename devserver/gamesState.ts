@@ -1,5 +1,5 @@
 import { GAME_TYPE_CODES } from "../src/betting/BidEntry";
-import { clockText } from "./endpoints/home";
+import { clockText, dateTimeText, randomPanna } from "./endpoints/home";
 import type { Ledger } from "./ledger";
 import type { BackendUser } from "./state";
 
@@ -124,29 +124,7 @@ const GALI_PLAN: { name: string; draws: number }[] = [
 /** StarLine draws every hour: four have passed at start-up, eight are still to come. */
 const STARLINE_HOURS = [-4, -3, -2, -1, 0, 1, 2, 3, 4, 5, 6, 7];
 
-/** A panna: three digits in rising order, 0 counting as the highest. */
-export function randomPanna(random: () => number): string {
-  const digits = [0, 1, 2].map(() => Math.floor(random() * 10));
-  digits.sort((a, b) => (a === 0 ? 10 : a) - (b === 0 ? 10 : b));
-  return digits.join("");
-}
-
-export function pannaDigit(panna: string): string {
-  return String([...panna].reduce((sum, d) => sum + Number(d), 0) % 10);
-}
-
 const digitOf = (random: () => number) => String(Math.floor(random() * 10));
-
-/** "02-05-2024 02:05 PM", in the server's local time. */
-export function historyMoment(ms: number): string {
-  const d = new Date(ms);
-  const two = (n: number) => String(n).padStart(2, "0");
-  const h12 = d.getHours() % 12 === 0 ? 12 : d.getHours() % 12;
-  return (
-    `${two(d.getDate())}-${two(d.getMonth() + 1)}-${d.getFullYear()} ` +
-    `${two(h12)}:${two(d.getMinutes())} ${d.getHours() < 12 ? "AM" : "PM"}`
-  );
-}
 
 /** StarLine slots, Gali Disawar markets, and every family's bids and wins for the histories. */
 export class GamesState {
@@ -218,7 +196,7 @@ export class GamesState {
           const points = 10 * (1 + Math.floor(random() * 20));
           const { row, rate, drawsAt } = seededBid(family, random, mainMarkets, at);
           row.bid_points = String(points);
-          row.bidded_at = historyMoment(at);
+          row.bidded_at = dateTimeText(at);
           row.game_id = this.bidNumber();
           this.bids.push({ family, mobile: user.mobile, at, row });
           ledger.seed({
@@ -236,7 +214,7 @@ export class GamesState {
               family,
               mobile: user.mobile,
               at: drawsAt,
-              row: { ...row, win_points: String(won), won_at: historyMoment(drawsAt) },
+              row: { ...row, win_points: String(won), won_at: dateTimeText(drawsAt) },
             });
             ledger.seed({
               mobile: user.mobile,

@@ -1,6 +1,7 @@
 import type { JsonObject } from "../../src/core/json";
 import { ok, sessionExpired, type EndpointHandler } from "../http";
 import type { BackendState } from "../state";
+import { WITHDRAW_WINDOW } from "../walletState";
 
 export function appDetailsData(state: BackendState): JsonObject {
   const s = state.settings;
@@ -26,10 +27,10 @@ export function appDetailsData(state: BackendState): JsonObject {
       banner_status: "On",
       marquee_status: "On",
     },
-    withdraw_open_time: "10:00 AM",
-    withdraw_close_time: "06:00 PM",
+    withdraw_open_time: WITHDRAW_WINDOW.open,
+    withdraw_close_time: WITHDRAW_WINDOW.close,
     add_fund_notice: "Minimum deposit is 100 points. Points are added as soon as the payment is confirmed.",
-    withdraw_notice: "Withdrawals are open from 10:00 AM to 06:00 PM and are paid within 24 hours.",
+    withdraw_notice: `Withdrawals are open from ${WITHDRAW_WINDOW.open} to ${WITHDRAW_WINDOW.close} and are paid within 24 hours.`,
     app_notice: "Play responsibly. Results are declared at the market's close time.",
     app_link: s.appLink,
     share_message: "Play on Zentari, the trusted online play app.",

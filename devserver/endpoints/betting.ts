@@ -7,10 +7,11 @@ import {
   TriplePannaNumbers,
 } from "../../src/betting/gameNumberTables";
 import { BID_ENTRY_KEYS, GAME_TYPE_CODES } from "../../src/betting/BidEntry";
-import { ok, refuse, sessionExpired, type EndpointHandler } from "../http";
+import { ok, sessionExpired, type EndpointHandler } from "../http";
 import type { BackendState, BookedBid } from "../state";
+import { checkBidList, parseBidList, pointsProblem, type WireBid as WireBidOf } from "./bidLists";
 
-type WireBid = Record<(typeof BID_ENTRY_KEYS)[number], string>;
+type WireBid = WireBidOf<(typeof BID_ENTRY_KEYS)[number]>;
 
 /** Which number fields a bid of each game type fills, per session, and from which table. */
 type Layout = Partial<Record<"open_digit" | "close_digit" | "open_panna" | "close_panna", readonly string[]>>;
@@ -43,29 +44,7 @@ const GAME_TYPES: ReadonlySet<string> = new Set(GAME_TYPE_CODES);
 
 /** The bids of a "game_bids" text, or undefined when it is not a list of complete bid objects. */
 export function parseGameBids(text: string | undefined): WireBid[] | undefined {
-  if (text === undefined) return undefined;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  if (typeof parsed !== "object" || parsed === null || Array.isArray(parsed)) return undefined;
-  const list = (parsed as Record<string, unknown>).bids;
-  if (!Array.isArray(list)) return undefined;
-  const out: WireBid[] = [];
-  for (const item of list) {
-    if (typeof item !== "object" || item === null || Array.isArray(item)) return undefined;
-    const record = item as Record<string, unknown>;
-    const bid = {} as WireBid;
-    for (const key of BID_ENTRY_KEYS) {
-      const value = record[key];
-      if (typeof value !== "string") return undefined;
-      bid[key] = value;
-    }
-    out.push(bid);
-  }
-  return out;
+  return parseBidList(text, BID_ENTRY_KEYS);
 }
 
 /** Why a bid cannot be booked, or undefined when it can. */
@@ -82,11 +61,7 @@ export function bidProblem(bid: WireBid, minBid: number, maxBid: number): string
   if (bid.game_type === "jodi_digit" && !JodiNumbers.includes(bid.open_digit + bid.close_digit)) {
     return "Invalid bid number";
   }
-  if (!/^[0-9]{1,9}$/.test(bid.bid_points)) return "Invalid bid points";
-  const points = Number(bid.bid_points);
-  if (points < minBid) return `Minimum bid is ${minBid} points`;
-  if (points > maxBid) return `Maximum bid is ${maxBid} points`;
-  return undefined;
+  return pointsProblem(bid.bid_points, minBid, maxBid);
 }
 
 export function bettingEndpoints(state: BackendState): Record<string, EndpointHandler> {
@@ -95,15 +70,13 @@ export function bettingEndpoints(state: BackendState): Record<string, EndpointHa
     place_bid: (request) => {
       const user = state.userOfToken(request.token);
       if (!user) return sessionExpired();
-      const bids = parseGameBids(request.field("game_bids"));
-      if (!bids) return refuse("Invalid bid data");
-      if (bids.length === 0) return refuse("No bids to place");
-      for (const bid of bids) {
-        const problem = bidProblem(bid, state.minBidAmount, state.maxBidAmount);
-        if (problem) return refuse(problem);
-      }
-      const total = bids.reduce((sum, bid) => sum + Number(bid.bid_points), 0);
-      if (total > user.points) return refuse("Insufficient balance");
+      const checked = checkBidList(
+        parseGameBids(request.field("game_bids")),
+        (bid) => bidProblem(bid, state.minBidAmount, state.maxBidAmount),
+        user.points,
+      );
+      if ("refusal" in checked) return checked.refusal;
+      const { bids, total } = checked;
       for (const bid of bids) {
         const booked: BookedBid = {
           mobile: user.mobile,

@@ -9,53 +9,15 @@ import { GALI_DISAWAR_BID_KEYS, STARLINE_BID_KEYS } from "../../src/betting/fami
 import {
   EMPTY_HISTORY_ROW,
   GALI_RATES,
-  historyMoment,
-  pannaDigit,
   rateLinesJson,
   STARLINE_RATES,
   type HistoryFamily,
   type HistoryRowJson,
 } from "../gamesState";
-import { ok, refuse, sessionExpired, type BackendReply, type EndpointHandler } from "../http";
+import { ok, sessionExpired, type BackendReply, type EndpointHandler } from "../http";
 import type { BackendState, BackendUser } from "../state";
-import { clockText, planMarkets } from "./home";
-
-type WireBid<K extends string> = Record<K, string>;
-
-/** The bids of a "game_bids" text with exactly these string fields, or undefined. */
-export function parseFamilyBids<K extends string>(
-  text: string | undefined,
-  keys: readonly K[],
-): WireBid<K>[] | undefined {
-  if (text === undefined) return undefined;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  const list = (parsed as { bids?: unknown } | null)?.bids;
-  if (!Array.isArray(list)) return undefined;
-  const out: WireBid<K>[] = [];
-  for (const item of list) {
-    if (typeof item !== "object" || item === null || Array.isArray(item)) return undefined;
-    const bid = {} as WireBid<K>;
-    for (const key of keys) {
-      const value = (item as Record<string, unknown>)[key];
-      if (typeof value !== "string") return undefined;
-      bid[key] = value;
-    }
-    out.push(bid);
-  }
-  return out;
-}
-
-function pointsProblem(points: string, min: number, max: number): string | undefined {
-  if (!/^[0-9]{1,9}$/.test(points)) return "Invalid bid points";
-  if (Number(points) < min) return `Minimum bid is ${min} points`;
-  if (Number(points) > max) return `Maximum bid is ${max} points`;
-  return undefined;
-}
+import { checkBidList, parseBidList, pointsProblem, type WireBid } from "./bidLists";
+import { clockText, dateTimeText, pannaDigit, planMarkets } from "./home";
 
 const STARLINE_TABLES: Record<string, readonly string[]> = {
   single_digit: DigitNumbers,
@@ -74,25 +36,20 @@ export function galiResult(jodi: string, drawsAt: number, now: number): string {
 }
 
 /** A whole list or nothing: one bad bid or a total above the balance refuses it. */
-function bookFamilyBids<K extends string>(
+function bookFamilyBids<B extends WireBid<"bid_points">>(
   state: BackendState,
   user: BackendUser,
   family: Exclude<HistoryFamily, "main">,
-  bids: WireBid<K>[] | undefined,
-  problemOf: (bid: WireBid<K>) => string | undefined,
-  rowOf: (bid: WireBid<K>) => HistoryRowJson,
+  parsed: B[] | undefined,
+  problemOf: (bid: B) => string | undefined,
+  rowOf: (bid: B) => HistoryRowJson,
   now: number,
 ): BackendReply {
-  if (!bids) return refuse("Invalid bid data");
-  if (bids.length === 0) return refuse("No bids to place");
+  const checked = checkBidList(parsed, problemOf, user.points);
+  if ("refusal" in checked) return checked.refusal;
+  const { bids, total } = checked;
   for (const bid of bids) {
-    const problem = problemOf(bid);
-    if (problem) return refuse(problem);
-  }
-  const total = bids.reduce((sum, bid) => sum + Number((bid as Record<string, string>).bid_points), 0);
-  if (total > user.points) return refuse("Insufficient balance");
-  for (const bid of bids) {
-    const row = { ...rowOf(bid), game_id: state.games.bidNumber(), bidded_at: historyMoment(now) };
+    const row = { ...rowOf(bid), game_id: state.games.bidNumber(), bidded_at: dateTimeText(now) };
     state.games.bids.push({ family, mobile: user.mobile, at: now, row });
   }
   const what = family === "starline" ? "StarLine" : "Gali Disawar";
@@ -146,7 +103,7 @@ export function familyEndpoints(
       const user = state.userOfToken(request.token);
       if (!user) return sessionExpired();
       const at = now();
-      const bids = parseFamilyBids(request.field("game_bids"), STARLINE_BID_KEYS);
+      const bids = parseBidList(request.field("game_bids"), STARLINE_BID_KEYS);
       return bookFamilyBids(
         state,
         user,
@@ -180,7 +137,7 @@ export function familyEndpoints(
       const user = state.userOfToken(request.token);
       if (!user) return sessionExpired();
       const at = now();
-      const bids = parseFamilyBids(request.field("game_bids"), GALI_DISAWAR_BID_KEYS);
+      const bids = parseBidList(request.field("game_bids"), GALI_DISAWAR_BID_KEYS);
       return bookFamilyBids(
         state,
         user,

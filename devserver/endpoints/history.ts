@@ -1,7 +1,6 @@
 import type { JsonObject } from "../../src/core/json";
 import {
   EMPTY_HISTORY_ROW,
-  historyMoment,
   MAIN_RATES,
   rateLinesJson,
   type HistoryFamily,
@@ -9,7 +8,7 @@ import {
 } from "../gamesState";
 import { ok, refuse, sessionExpired, type BackendRequest, type EndpointHandler } from "../http";
 import type { BackendState, BookedBid } from "../state";
-import { planMarkets } from "./home";
+import { dateTimeText, planMarkets } from "./home";
 
 /** "2024-05-02 00:00:00" in the server's local time, or undefined when it is not such a text. */
 export function parseHistoryMoment(text: string | undefined): number | undefined {
@@ -63,7 +62,7 @@ export function mainBidRecord(
       bid_points: String(bid.points),
       game_name: marketNames.get(bid.gameId) ?? "Market " + bid.gameId,
       game_id: String(5001 + index),
-      bidded_at: historyMoment(at),
+      bidded_at: dateTimeText(at),
       open_digit: bid.openDigit,
       close_digit: bid.closeDigit,
       open_panna: bid.openPanna,

@@ -24,14 +24,15 @@ const DAY_PLAN: { name: string; opens: number; closes: number }[] = [
 ];
 
 /** A panna: three digits in rising order, 0 counting as the highest. */
-function panna(random: () => number): string {
+export function randomPanna(random: () => number): string {
   const digits = [0, 1, 2].map(() => Math.floor(random() * 10));
   digits.sort((a, b) => (a === 0 ? 10 : a) - (b === 0 ? 10 : b));
   return digits.join("");
 }
 
-function digitOf(pannaText: string): number {
-  return [...pannaText].reduce((sum, d) => sum + Number(d), 0) % 10;
+/** The last digit of a panna's digit sum. */
+export function pannaDigit(panna: string): string {
+  return String([...panna].reduce((sum, d) => sum + Number(d), 0) % 10);
 }
 
 export function planMarkets(startedAt: number, random: () => number): MainMarket[] {
@@ -40,8 +41,8 @@ export function planMarkets(startedAt: number, random: () => number): MainMarket
     name: plan.name,
     opensAt: startedAt + plan.opens * MINUTE,
     closesAt: startedAt + plan.closes * MINUTE,
-    openPanna: panna(random),
-    closePanna: panna(random),
+    openPanna: randomPanna(random),
+    closePanna: randomPanna(random),
   }));
 }
 
@@ -54,12 +55,20 @@ export function clockText(ms: number): string {
   return `${String(h12).padStart(2, "0")}:${mm} ${hours < 12 ? "AM" : "PM"}`;
 }
 
+/** "05-03-2025 09:15 PM", in the server's local time. */
+export function dateTimeText(ms: number): string {
+  const date = new Date(ms);
+  const dd = String(date.getDate()).padStart(2, "0");
+  const mm = String(date.getMonth() + 1).padStart(2, "0");
+  return `${dd}-${mm}-${date.getFullYear()} ${clockText(ms)}`;
+}
+
 /** What is declared so far: nothing before the open time, the open half until the close, then all. */
 export function resultAt(market: MainMarket, now: number): string {
   if (now < market.opensAt) return "***-**-***";
-  const open = `${market.openPanna}-${digitOf(market.openPanna)}`;
+  const open = `${market.openPanna}-${pannaDigit(market.openPanna)}`;
   if (now < market.closesAt) return `${open}*-***`;
-  return `${open}${digitOf(market.closePanna)}-${market.closePanna}`;
+  return `${open}${pannaDigit(market.closePanna)}-${market.closePanna}`;
 }
 
 export function marketJson(market: MainMarket, now: number): JsonObject {

@@ -3,18 +3,10 @@ import { IfscPattern } from "../../src/wallet/bankDetailsRules";
 import { ok, refuse, sessionExpired, type EndpointHandler } from "../http";
 import type { LedgerEntry } from "../ledger";
 import type { BackendState, BackendUser } from "../state";
-import { clockText, userStatusData } from "./home";
+import { dateTimeText, userStatusData } from "./home";
 
 /** The most rows a statement sends. */
 const STATEMENT_ROWS = 100;
-
-/** "05-03-2025 09:15 PM", in the server's local time. */
-export function statementDate(ms: number): string {
-  const date = new Date(ms);
-  const dd = String(date.getDate()).padStart(2, "0");
-  const mm = String(date.getMonth() + 1).padStart(2, "0");
-  return `${dd}-${mm}-${date.getFullYear()} ${clockText(ms)}`;
-}
 
 function entryJson(entry: LedgerEntry): JsonObject {
   return {
@@ -22,7 +14,7 @@ function entryJson(entry: LedgerEntry): JsonObject {
     trans_type: entry.type,
     trans_det: entry.kind,
     trans_status: entry.status,
-    created_at: statementDate(entry.createdAt),
+    created_at: dateTimeText(entry.createdAt),
     trans_msg: entry.message,
   };
 }
