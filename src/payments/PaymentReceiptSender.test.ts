@@ -157,6 +157,34 @@ describe("payment receipts", () => {
     expect(stackNames(services)).toEqual(["TestRoot"]);
   });
 
+  it("the redraw after a refused report already sees it off its way, so the resend can show", async () => {
+    const { services, state, sender } = setUp();
+    const seen: boolean[] = [];
+    state.rebuild = () => seen.push(sender.sending);
+    services.backend.reply("payment_receive", refused);
+    await sender.send(upiPaymentReceipt("500", "r1", "small"));
+    expect(seen).toEqual([false]);
+  });
+
+  it("a reply after the tab has closed still leaves no report on its way when the tab is told", async () => {
+    const { services, state } = setUp();
+    const told: [boolean, boolean][] = [];
+    const sender: PaymentReceiptSender = new PaymentReceiptSender(
+      state,
+      () => "tok-9",
+      (sending) => told.push([sending, sender.sending]),
+    );
+    const held = services.backend.defer("payment_receive");
+    const sent = sender.send(upiPaymentReceipt("500", "r1", "small"));
+    services.navigator.pop();
+    await held.reply(accepted);
+    expect(await sent).toBe("gone");
+    expect(told).toEqual([
+      [true, true],
+      [false, false],
+    ]);
+  });
+
   it("goHomeAfterDeposit replaces the whole stack, dialogs included", () => {
     const services = fakeServices();
     void services.navigator.push(page("MessageDialog", { title: "a", message: "", actions: [] }));
