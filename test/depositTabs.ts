@@ -1,3 +1,4 @@
+import type { PaymentAlertParams } from "../src/payments/paymentAlerts";
 import { fakeImage } from "./fakePaymentPlatform";
 import { fakeServices, type FakeServices } from "./fakeServices";
 
@@ -39,3 +40,9 @@ export function depositTabServices(recognised: string): FakeServices {
 
 export const accepted = { code: "200", status: "success", message: "Deposit request received" };
 export const refused = { code: "400", status: "failure", message: "Transaction id already used" };
+
+/** The payment alert on top of the stack, or undefined when the top is another screen. */
+export function topAlert(services: FakeServices): PaymentAlertParams | undefined {
+  const top = services.navigator.top;
+  return top.ref.screen === "PaymentAlertDialog" ? (top.ref.params as PaymentAlertParams) : undefined;
+}

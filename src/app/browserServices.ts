@@ -7,12 +7,12 @@ import { browserQrPainter } from "../platform/qr/browserQrPainter";
 import { createBrowserTextRecognition } from "../platform/textRecognition/tesseractRecognition";
 import { mathRandom, systemClock } from "../platform/clock/Clock";
 import { navigatorDatePicker } from "../platform/datePicker/navigatorDatePicker";
-import { browserLauncher } from "../platform/launcher/browserLauncher";
+import { browserLauncher, followAppLink } from "../platform/launcher/browserLauncher";
 import { browserLifecycle } from "../platform/lifecycle/AppLifecycle";
 import { Navigator, type ScreenRef } from "../platform/navigation/Navigator";
 import { createBrowserStore } from "../platform/store/browserStore";
 import { ToastController } from "../platform/toast/Toast";
-import { createBrowserUpi, followAppLink } from "../platform/upi/browserUpi";
+import { createBrowserUpi } from "../platform/upi/browserUpi";
 import { createSimulatedUpi, simulatedUpiLauncher } from "../platform/upi/simulatedUpi";
 import { browserVibrator } from "../platform/vibrator/Vibrator";
 import { resolveRoute } from "./routes";
@@ -51,8 +51,7 @@ export function createBrowserServices(first: ScreenRef): { services: AppServices
           openLink: followAppLink,
           isAndroid: /Android/i.test(navigator.userAgent),
           lifecycle: browserLifecycle,
-          setTimeout: (action, ms) => window.setTimeout(action, ms),
-          clearTimeout: (handle) => window.clearTimeout(handle as number),
+          clock: systemClock,
         }),
     lifecycle: browserLifecycle,
     clock: systemClock,

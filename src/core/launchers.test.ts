@@ -3,9 +3,12 @@ import { RecordingLauncher } from "../../test/fakeServices";
 import {
   emailComposerLink,
   isOpenableBackEndLink,
+  isPaymentLink,
+  LinkRefusedError,
   openDialer,
   openEmailComposer,
   openExternalLink,
+  openPaymentLink,
   openVideoLink,
   openWhatsAppChat,
   whatsAppChatLink,
@@ -101,5 +104,34 @@ describe("links from the back end", () => {
     await expect(openVideoLink(launcher, "https://www.youtube.com/")).rejects.toThrow(
       "Could not launch YouTube.",
     );
+  });
+});
+
+describe("payment links", () => {
+  it.each([
+    ["upi://pay?pa=a%40b&am=500", true],
+    ["intent://pay?pa=a%40b#Intent;scheme=upi;end", true],
+    ["https://pay.example/1", true],
+    ["HTTPS://pay.example/1", true],
+    ["http://pay.example/1", false],
+    ["javascript:alert(1)", false],
+    ["tg://resolve?domain=x", false],
+    ["", false],
+  ])("%s: a payment link %s", (link, payment) => {
+    expect(isPaymentLink(link)).toBe(payment);
+  });
+
+  it("are refused before the launcher is asked, and marked just before they open", async () => {
+    const launcher = new RecordingLauncher();
+    const marks: string[][] = [];
+    const mark = () => marks.push([...launcher.opened]);
+    await expect(openPaymentLink(launcher, "http://pay.example/1", mark)).rejects.toThrow(LinkRefusedError);
+    launcher.openable = false;
+    await expect(openPaymentLink(launcher, "upi://pay?pa=a%40b", mark)).rejects.toThrow(LinkRefusedError);
+    expect(marks).toEqual([]);
+    launcher.openable = true;
+    await openPaymentLink(launcher, "upi://pay?pa=a%40b", mark);
+    expect(marks).toEqual([[]]);
+    expect(launcher.opened).toEqual(["upi://pay?pa=a%40b"]);
   });
 });

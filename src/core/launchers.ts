@@ -1,4 +1,4 @@
-import type { LinkLauncher } from "../platform/launcher/LinkLauncher";
+import { schemeOf, type LinkLauncher } from "../platform/launcher/LinkLauncher";
 import { encodeUriComponentStrict } from "./formEncoding";
 import { PRODUCT_NAME } from "./productName";
 
@@ -81,22 +81,46 @@ export function isOpenableBackEndLink(link: string, extraSchemes: readonly strin
   return extraSchemes.includes(url.protocol);
 }
 
+/** A back-end link its check refused, or that no app takes; nothing was opened. */
+export class LinkRefusedError extends Error {}
+
 async function openBackEndLink(
   launcher: LinkLauncher,
   link: string,
-  extraSchemes: readonly string[],
+  isOpenable: (link: string) => boolean,
   failure: string,
+  beforeOpen: () => void = () => {},
 ): Promise<void> {
-  if (!isOpenableBackEndLink(link, extraSchemes) || !(await launcher.canOpen(link))) throw new Error(failure);
+  if (!isOpenable(link) || !(await launcher.canOpen(link))) throw new LinkRefusedError(failure);
+  beforeOpen();
   await launcher.open(link);
 }
 
 /** A Telegram or withdraw-proof link, in the app that handles it; fails with "Could not launch.". */
 export function openExternalLink(launcher: LinkLauncher, url: string): Promise<void> {
-  return openBackEndLink(launcher, url, [TELEGRAM_SCHEME], "Could not launch.");
+  return openBackEndLink(
+    launcher,
+    url,
+    (link) => isOpenableBackEndLink(link, [TELEGRAM_SCHEME]),
+    "Could not launch.",
+  );
 }
 
 /** The how-to-play video, outside the app; fails with "Could not launch YouTube.". */
 export function openVideoLink(launcher: LinkLauncher, url: string): Promise<void> {
-  return openBackEndLink(launcher, url, [], "Could not launch YouTube.");
+  return openBackEndLink(launcher, url, (link) => isOpenableBackEndLink(link), "Could not launch YouTube.");
+}
+
+/** A gateway's payment link is handed to a UPI app or the browser, nothing else. */
+export function isPaymentLink(link: string): boolean {
+  return ["upi:", "intent:", "https:"].includes(schemeOf(link));
+}
+
+/**
+ * A payment gateway's link, in the UPI app or browser that takes it. Fails with a
+ * LinkRefusedError, before anything is opened, when the link is not a payment link or no app
+ * takes it. `beforeOpen` runs once it is known to open, just before it is opened.
+ */
+export function openPaymentLink(launcher: LinkLauncher, url: string, beforeOpen: () => void): Promise<void> {
+  return openBackEndLink(launcher, url, isPaymentLink, "Could not launch.", beforeOpen);
 }

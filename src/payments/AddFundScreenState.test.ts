@@ -102,7 +102,6 @@ describe("add fund screen", () => {
         upiFlag: true,
         bankFlag: true,
         gatewayMethods: [{ type: "zenpay", video: "https://videos.test/gw", notice: "Gateway notice" }],
-        tabCount: 4,
         initialTab: 0,
         upiDetails: { video: "https://videos.test/upi", notice: "UPI notice" },
       });

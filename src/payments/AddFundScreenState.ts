@@ -155,7 +155,6 @@ export class AddFundScreenState extends ScreenState implements PaymentOptionsHol
       upiFlag: options.upiFlag,
       bankFlag: options.bankFlag,
       gatewayMethods: options.gatewayMethods,
-      tabCount: countEnabledMethods(options.methodFlags),
       initialTab: options.initialTab,
       upiDetails: options.upiDetails,
     };

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { accepted } from "../../test/depositTabs";
 import { fakeServices, pushTestEntry, stackNames } from "../../test/fakeServices";
 import { flush } from "../../test/FakeBackend";
 import { page } from "../app/screens";
@@ -34,8 +35,6 @@ async function openGatewayTab(type = "zenpay") {
   return { services, state, entry };
 }
 
-const ok = { code: "200", status: "success", message: "Received" };
-
 describe("payment gateway", () => {
   it("opens the payment with the typed amount and method, opens its link, and reports it once on return", async () => {
     const { services, state } = await openGatewayTab();
@@ -51,7 +50,7 @@ describe("payment gateway", () => {
     expect(request.token).toBe("tok-1");
     expect(services.launcher.opened).toEqual([UPI_URL]);
     expect(state.busy).toBe(false);
-    services.backend.reply("payment_receive", ok);
+    services.backend.reply("payment_receive", accepted);
     services.lifecycle.emit("paused");
     services.lifecycle.emit("resumed");
     services.lifecycle.emit("resumed");
@@ -74,7 +73,7 @@ describe("payment gateway", () => {
 
   it("after Home, a later return to the app sends nothing more", async () => {
     const { services, state } = await openGatewayTab();
-    services.backend.reply("payment_request", opened()).reply("payment_receive", ok);
+    services.backend.reply("payment_request", opened()).reply("payment_receive", accepted);
     state.submitGatewayPayment();
     await flush();
     services.lifecycle.emit("resumed");
@@ -151,7 +150,7 @@ describe("payment gateway", () => {
   it("two gateway tabs each report their own method", async () => {
     for (const type of ["alpha", "beta"]) {
       const { services, state } = await openGatewayTab(type);
-      services.backend.reply("payment_request", opened()).reply("payment_receive", ok);
+      services.backend.reply("payment_request", opened()).reply("payment_receive", accepted);
       state.submitGatewayPayment();
       await flush();
       services.lifecycle.emit("resumed");

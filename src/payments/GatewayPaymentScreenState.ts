@@ -1,7 +1,7 @@
+import { LinkRefusedError, openPaymentLink } from "../core/launchers";
 import { NETWORK_ERROR, runRequest, storedToken } from "../core/request";
 import { ScreenState } from "../core/ScreenState";
 import type { AppServices } from "../core/services";
-import { schemeOf } from "../platform/launcher/LinkLauncher";
 import type { LifecycleState } from "../platform/lifecycle/AppLifecycle";
 import type { NavEntry } from "../platform/navigation/Navigator";
 import type { GatewayMethod } from "./PaymentConfig";
@@ -14,11 +14,6 @@ export interface GatewayPaymentParams {
   amount: string;
   method: GatewayMethod;
   lockTabs: (locked: boolean) => void;
-}
-
-/** A gateway's payment link is handed to a UPI app or the browser, nothing else. */
-export function isGatewayPaymentLink(link: string): boolean {
-  return ["upi:", "intent:", "https:"].includes(schemeOf(link));
 }
 
 export class GatewayPaymentScreenState extends ScreenState {
@@ -99,22 +94,18 @@ export class GatewayPaymentScreenState extends ScreenState {
         token: { value: token },
         parse: PaymentRequestResponse.fromJson,
         onSuccess: async (reply) => {
-          const link = reply.data.upi_url;
-          if (!isGatewayPaymentLink(link) || !(await this.services.launcher.canOpen(link))) {
+          try {
+            await openPaymentLink(this.services.launcher, reply.data.upi_url, () => {
+              this.transactionId = reply.data.txnid;
+            });
+          } catch (error) {
             // Nothing was paid: a later return to the app must not report this payment.
             this.launched = false;
+            this.transactionId = undefined;
+            if (!(error instanceof LinkRefusedError)) throw error;
             this.busy = false;
             this.rebuild();
             this.services.toast.show(NETWORK_ERROR);
-            return;
-          }
-          this.transactionId = reply.data.txnid;
-          try {
-            await this.services.launcher.open(link);
-          } catch (error) {
-            this.launched = false;
-            this.transactionId = undefined;
-            throw error;
           }
         },
       });

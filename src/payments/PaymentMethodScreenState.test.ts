@@ -19,7 +19,6 @@ function params(patch: Partial<PaymentMethodParams> = {}): PaymentMethodParams {
     upiFlag: true,
     bankFlag: true,
     gatewayMethods: [gateway("zenpay")],
-    tabCount: 4,
     initialTab: 0,
     upiDetails: { video: "", notice: "" },
     ...patch,

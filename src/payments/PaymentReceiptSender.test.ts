@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { fakeServices, pushTestEntry, stackNames, type FakeServices } from "../../test/fakeServices";
+import { accepted, topAlert } from "../../test/depositTabs";
+import { fakeServices, pushTestEntry, stackNames } from "../../test/fakeServices";
 import { flush } from "../../test/FakeBackend";
 import { page } from "../app/screens";
 import { ScreenState } from "../core/ScreenState";
-import type { PaymentAlertParams } from "./paymentAlerts";
 import {
   bankTransferReceipt,
   gatewayPaymentReceipt,
@@ -23,11 +23,6 @@ function setUp() {
   return { services, state, sender };
 }
 
-function topAlert(services: FakeServices): PaymentAlertParams {
-  return services.navigator.top.ref.params as PaymentAlertParams;
-}
-
-const ok = { code: "200", status: "success", message: "Deposit received" };
 const refused = { code: "400", status: "failure", message: "Amount too small" };
 
 describe("payment receipts", () => {
@@ -54,7 +49,7 @@ describe("payment receipts", () => {
     ],
   ])("the %s receipt sends exactly its six fields", async (_name, receipt, body) => {
     const { services, sender } = setUp();
-    services.backend.reply("payment_receive", ok);
+    services.backend.reply("payment_receive", accepted);
     await sender.send(receipt);
     const request = services.backend.last("payment_receive")!;
     expect(request.body).toBe(body);
@@ -73,12 +68,12 @@ describe("payment receipts", () => {
   it("an accepted report shows the success dialog, whose Home leaves a fresh home alone on the stack", async () => {
     const { services, state, sender } = setUp();
     state.busy = true;
-    services.backend.reply("payment_receive", { ...ok, message: "" });
+    services.backend.reply("payment_receive", { ...accepted, message: "" });
     expect(await sender.send(upiPaymentReceipt("500", "r1", "small"))).toBe("sent");
     expect(state.busy).toBe(false);
     expect(services.toast.shown).toEqual([""]);
     expect(topAlert(services)).toMatchObject({ kind: "success", title: "Success", message: "" });
-    expect(topAlert(services).actions.map((a) => a.label)).toEqual(["Home"]);
+    expect(topAlert(services)!.actions.map((a) => a.label)).toEqual(["Home"]);
     expect(sender.kept).toBeUndefined();
     services.navigator.remove(services.navigator.top, "home");
     await flush();
@@ -88,7 +83,7 @@ describe("payment receipts", () => {
 
   it("system back on the success dialog also goes home", async () => {
     const { services, sender } = setUp();
-    services.backend.reply("payment_receive", ok);
+    services.backend.reply("payment_receive", accepted);
     await sender.send(upiPaymentReceipt("500", "r1", "small"));
     services.navigator.handleBack();
     await flush();
@@ -108,14 +103,14 @@ describe("payment receipts", () => {
       expect(services.toast.shown).toEqual(toasts);
       expect(sender.kept).toEqual(receipt);
       expect(topAlert(services)).toMatchObject({ kind: "error", title: "Oops...", message });
-      services.backend.reply("payment_receive", ok);
+      services.backend.reply("payment_receive", accepted);
       services.navigator.remove(services.navigator.top, "resend");
       await flush();
       const sent = services.backend.requestsTo("payment_receive");
       expect(sent).toHaveLength(2);
       expect(sent[1]!.body).toBe(sent[0]!.body);
       expect(sender.kept).toBeUndefined();
-      expect(topAlert(services).kind).toBe("success");
+      expect(topAlert(services)!.kind).toBe("success");
     },
   );
 
@@ -127,7 +122,7 @@ describe("payment receipts", () => {
     await flush();
     expect(services.backend.requestsTo("payment_receive")).toHaveLength(1);
     expect(sender.kept?.transaction_id).toBe("GW-1");
-    services.backend.reply("payment_receive", ok);
+    services.backend.reply("payment_receive", accepted);
     await sender.resend();
     expect(services.backend.last("payment_receive")!.fields).toContainEqual(["transaction_id", "GW-1"]);
   });
@@ -138,14 +133,14 @@ describe("payment receipts", () => {
     const first = sender.send(upiPaymentReceipt("500", "r1", "small"));
     expect(await sender.send(upiPaymentReceipt("500", "r2", "small"))).toBe("ignored");
     expect(await sender.resend()).toBe("ignored");
-    await held.reply(ok);
+    await held.reply(accepted);
     expect(await first).toBe("sent");
     expect(services.backend.requestsTo("payment_receive")).toHaveLength(1);
   });
 
   it('a "505" logs out and shows no dialog over the start screen', async () => {
     const { services, sender } = setUp();
-    services.backend.reply("payment_receive", { ...ok, code: "505" });
+    services.backend.reply("payment_receive", { ...accepted, code: "505" });
     expect(await sender.send(upiPaymentReceipt("500", "r1", "small"))).toBe("gone");
     await flush();
     expect(stackNames(services)).toEqual(["SplashScreen"]);
@@ -156,10 +151,38 @@ describe("payment receipts", () => {
     const held = services.backend.defer("payment_receive");
     const sent = sender.send(upiPaymentReceipt("500", "r1", "small"));
     services.navigator.pop();
-    await held.reply(ok);
+    await held.reply(accepted);
     expect(await sent).toBe("gone");
     expect(services.toast.shown).toEqual([]);
     expect(stackNames(services)).toEqual(["TestRoot"]);
+  });
+
+  it("the redraw after a refused report already sees it off its way, so the resend can show", async () => {
+    const { services, state, sender } = setUp();
+    const seen: boolean[] = [];
+    state.rebuild = () => seen.push(sender.sending);
+    services.backend.reply("payment_receive", refused);
+    await sender.send(upiPaymentReceipt("500", "r1", "small"));
+    expect(seen).toEqual([false]);
+  });
+
+  it("a reply after the tab has closed still leaves no report on its way when the tab is told", async () => {
+    const { services, state } = setUp();
+    const told: [boolean, boolean][] = [];
+    const sender: PaymentReceiptSender = new PaymentReceiptSender(
+      state,
+      () => "tok-9",
+      (sending) => told.push([sending, sender.sending]),
+    );
+    const held = services.backend.defer("payment_receive");
+    const sent = sender.send(upiPaymentReceipt("500", "r1", "small"));
+    services.navigator.pop();
+    await held.reply(accepted);
+    expect(await sent).toBe("gone");
+    expect(told).toEqual([
+      [true, true],
+      [false, false],
+    ]);
   });
 
   it("goHomeAfterDeposit replaces the whole stack, dialogs included", () => {

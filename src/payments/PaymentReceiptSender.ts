@@ -60,6 +60,8 @@ export class PaymentReceiptSender {
           if (accepted) this.kept = undefined;
         },
         finish: () => {
+          // Off before runRequest redraws, so the redraw can offer the resend; the finally
+          // below covers a closed tab, for which finish does not run.
           this.sending = false;
           this.state.busy = false;
         },

@@ -1,9 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { accepted, depositTabServices, refused, seedDepositStore } from "../../test/depositTabs";
+import { accepted, depositTabServices, refused, seedDepositStore, topAlert } from "../../test/depositTabs";
 import { flush } from "../../test/FakeBackend";
 import { fakeImage } from "../../test/fakePaymentPlatform";
 import { stackNames, type FakeServices } from "../../test/fakeServices";
-import type { PaymentAlertParams } from "./paymentAlerts";
 import { QrPaymentScreenState, type QrPaymentParams } from "./QrPaymentScreenState";
 import {
   CHOOSE_SCREENSHOT,
@@ -29,11 +28,6 @@ async function openQrTab(
   state.initState();
   await flush();
   return { services, state, locks };
-}
-
-function topAlert(services: FakeServices): PaymentAlertParams | undefined {
-  const top = services.navigator.top;
-  return top.ref.screen === "PaymentAlertDialog" ? (top.ref.params as PaymentAlertParams) : undefined;
 }
 
 describe("QrPaymentScreenState", () => {

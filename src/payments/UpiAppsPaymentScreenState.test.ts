@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { accepted } from "../../test/depositTabs";
 import { fakeServices, pushTestEntry, stackNames, type FakeServices } from "../../test/fakeServices";
 import { flush } from "../../test/FakeBackend";
 import { page } from "../app/screens";
@@ -38,8 +39,6 @@ async function openUpiTab(
   await flush();
   return { services, state, locks };
 }
-
-const ok = { code: "200", status: "success", message: "Received" };
 
 function receiptFields(services: FakeServices) {
   return services.backend.last("payment_receive")?.fields;
@@ -99,7 +98,7 @@ describe("UPI app payment", () => {
     "a success under configuration %s pays 497 and reports %s, with the reference it paid",
     async (amountConfiguration, reported) => {
       const { services, state, locks } = await openUpiTab({ amountConfiguration }, { limit: "2000" });
-      services.backend.reply("payment_receive", ok);
+      services.backend.reply("payment_receive", accepted);
       state.selectUpiApp("Google Pay");
       state.submitUpiAppPayment();
       await flush();
@@ -168,7 +167,7 @@ describe("UPI app payment", () => {
     await state.showAllUpiApps();
     expect(services.upi.transactions).toHaveLength(1);
     expect(stackNames(services)).toEqual(["TestRoot", "MessageDialog"]);
-    services.backend.reply("payment_receive", ok);
+    services.backend.reply("payment_receive", accepted);
     services.upi.settle({ status: "success", responseCode: "00" });
     await flush();
     expect(services.backend.requestsTo("payment_receive")).toHaveLength(1);
@@ -176,7 +175,7 @@ describe("UPI app payment", () => {
 
   it("a pick in the Other Payment Methods sheet pays with that app, even after a radio choice", async () => {
     const { services, state } = await openUpiTab();
-    services.backend.reply("payment_receive", ok);
+    services.backend.reply("payment_receive", accepted);
     state.selectUpiApp("PhonePe");
     void state.showAllUpiApps();
     await flush();
@@ -196,7 +195,7 @@ describe("UPI app payment", () => {
     await flush();
     expect(state.receipts.kept).toBeDefined();
     services.navigator.remove(services.navigator.top, "okay");
-    services.backend.reply("payment_receive", ok);
+    services.backend.reply("payment_receive", accepted);
     state.resendUpiPaymentReceipt();
     await flush();
     const [first, second] = services.backend.requestsTo("payment_receive");
@@ -210,7 +209,7 @@ describe("UPI app payment", () => {
     state.selectUpiApp("PhonePe");
     state.submitUpiAppPayment();
     services.navigator.pop();
-    services.backend.reply("payment_receive", ok);
+    services.backend.reply("payment_receive", accepted);
     services.upi.settle({ status: "success", responseCode: "00" });
     await flush();
     expect(services.backend.requestsTo("payment_receive")).toHaveLength(1);

@@ -11,6 +11,7 @@ import { readStoredUpiReceivers } from "./paymentStore";
 import {
   chooseUpiReceiver,
   generateTransactionId,
+  UPI_APP_CHOICES,
   upiFailureText,
   upiPaymentNote,
   upiAmountOf,
@@ -108,10 +109,8 @@ export class UpiAppsPaymentScreenState extends ScreenState {
   }
 
   private appOfChoice(): UpiApp {
-    const { upi } = this.services;
-    if (this.appChoice === "Google Pay") return upi.googlePay;
-    if (this.appChoice === "PayTm") return upi.paytm;
-    return upi.phonePe;
+    const choice = UPI_APP_CHOICES.find((c) => c.label === this.appChoice) ?? UPI_APP_CHOICES[0];
+    return this.services.upi[choice.app];
   }
 
   async showAllUpiApps(): Promise<void> {

@@ -10,8 +10,6 @@ export interface PaymentMethodParams {
   upiFlag: boolean;
   bankFlag: boolean;
   gatewayMethods: GatewayMethod[];
-  /** Enabled fixed methods plus gateway methods. */
-  tabCount: number;
   /** A position in the full tab order UPI, QR Code, Bank, first gateway tab. */
   initialTab: number;
   upiDetails: UpiMethodDetails | undefined;

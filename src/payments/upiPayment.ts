@@ -1,13 +1,17 @@
 import type { Clock, Random } from "../platform/clock/Clock";
-import type { UpiFailureKind, UpiTransactionResponse } from "../platform/upi/UpiPayments";
+import {
+  NAMED_UPI_APPS,
+  type UpiFailureKind,
+  type UpiTransactionResponse,
+} from "../platform/upi/UpiPayments";
 import { wholeOr0 } from "../core/wholeNumber";
 import type { UpiReceiver } from "./PaymentConfig";
 
-/** The radio choices of the UPI tab, by their labels, with our own pictures of the apps. */
+/** The radio choices of the UPI tab, by their labels, each with its app and that app's picture. */
 export const UPI_APP_CHOICES = [
-  { label: "PhonePe", icon: "/assets/images/phone_pe.svg", width: 24, height: 24 },
-  { label: "Google Pay", icon: "/assets/images/ic_gpay.svg", width: 24, height: 24 },
-  { label: "PayTm", icon: "/assets/images/paytm.svg", width: 20, height: 24 },
+  { label: "PhonePe", app: "phonePe", icon: NAMED_UPI_APPS.phonePe.icon, width: 24, height: 24 },
+  { label: "Google Pay", app: "googlePay", icon: NAMED_UPI_APPS.googlePay.icon, width: 24, height: 24 },
+  { label: "PayTm", app: "paytm", icon: NAMED_UPI_APPS.paytm.icon, width: 20, height: 24 },
 ] as const;
 export type UpiAppChoice = (typeof UPI_APP_CHOICES)[number]["label"] | "";
 

@@ -1,5 +1,13 @@
 import { isLaunchable, schemeOf, type LinkLauncher } from "./LinkLauncher";
 
+/** Follows a link the way a tapped anchor does, which hands app links to the phone. */
+export function followAppLink(link: string): void {
+  const anchor = document.createElement("a");
+  anchor.href = link;
+  anchor.rel = "noopener";
+  anchor.click();
+}
+
 export const browserLauncher = {
   canOpen(link: string): Promise<boolean> {
     return Promise.resolve(isLaunchable(link));
@@ -10,11 +18,7 @@ export const browserLauncher = {
     if (scheme === "https:" || scheme === "http:") {
       window.open(link, "_blank", "noopener,noreferrer");
     } else {
-      // App links leave the page through a plain anchor, as a tap on a link would.
-      const anchor = document.createElement("a");
-      anchor.href = link;
-      anchor.rel = "noopener";
-      anchor.click();
+      followAppLink(link);
     }
     return Promise.resolve();
   },

@@ -1,3 +1,4 @@
+import type { Clock } from "../clock/Clock";
 import type { AppLifecycle } from "../lifecycle/AppLifecycle";
 import { upiIntentLink, upiPaymentLink } from "./upiLink";
 import {
@@ -26,8 +27,8 @@ export interface BrowserUpiEnvironment {
   /** Android browsers open one named app through an intent link. */
   isAndroid: boolean;
   lifecycle: AppLifecycle;
-  setTimeout(action: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
+  /** Times the wait for an app to take the link. */
+  clock: Pick<Clock, "setTimeout" | "clearTimeout">;
 }
 
 /**
@@ -53,25 +54,17 @@ export function createBrowserUpi(env: BrowserUpiEnvironment): UpiPayments {
             resolve({ status: "submitted", responseCode: undefined });
           }
         });
-        const timer = env.setTimeout(() => {
+        const timer = env.clock.setTimeout(() => {
           if (left) return;
           finish();
           reject(new UpiPaymentError("appNotInstalled"));
         }, NO_APP_WAIT_MS);
         const finish = () => {
           stop();
-          env.clearTimeout(timer);
+          env.clock.clearTimeout(timer);
         };
         env.openLink(link);
       });
     },
   } satisfies UpiPayments;
-}
-
-/** Follows a link the way a tapped anchor does, which hands app links to the phone. */
-export function followAppLink(link: string): void {
-  const anchor = document.createElement("a");
-  anchor.href = link;
-  anchor.rel = "noopener";
-  anchor.click();
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeLifecycle } from "../../../test/fakeUpi";
+import { systemClock } from "../clock/Clock";
 import { createBrowserUpi, NO_APP_WAIT_MS } from "./browserUpi";
 import { upiIntentLink, upiPaymentLink } from "./upiLink";
 import {
@@ -72,8 +73,7 @@ describe("UPI apps in a browser", () => {
       openLink: (link) => opened.push(link),
       isAndroid,
       lifecycle,
-      setTimeout: (action, ms) => setTimeout(action, ms),
-      clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+      clock: systemClock,
     });
 
   it("reports a payment as submitted, with no code, once the user comes back from the app", async () => {
