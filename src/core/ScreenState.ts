@@ -69,6 +69,16 @@ export abstract class ScreenState {
     this.rebuild();
   }
 
+  /**
+   * A screen pushed from this one has closed with `result`: `then` runs only for an answer,
+   * true or false, and only while this screen is mounted.
+   */
+  protected whenClosedWithAnswer(result: unknown, then: (answer: boolean) => void): void {
+    if (result !== true && result !== false) return;
+    if (!this.mounted) return;
+    then(result);
+  }
+
   /** A periodic timer released with the screen (or by `stopEvery`). */
   protected every(ms: number, action: () => void): TimerHandle {
     const handle = this.services.clock.setInterval(action, ms);

@@ -1,7 +1,6 @@
 import type { ScreenProps } from "../core/view/ScreenProps";
 import type { ScreenParams } from "../app/screenParams";
 import { useScreenState } from "../core/view/useScreenState";
-import { bidHistoryDescriber } from "./bidHistoryRows";
 import { BidHistoryCard } from "./HistoryCards";
 import { HistoryFrame } from "./HistoryFrame";
 import { BidHistory } from "./historyKinds";
@@ -12,11 +11,10 @@ export function BidHistoryScreen({ params, entry }: ScreenProps<ScreenParams["Bi
     entry,
     (services, e) => new HistoryScreenState(services, e, BidHistory, params.title),
   );
-  const describe = bidHistoryDescriber(params.title);
   return (
     <HistoryFrame state={state}>
-      {state.entries.map((item, i) => (
-        <BidHistoryCard key={i} row={describe(item)} />
+      {state.rows.map((row, i) => (
+        <BidHistoryCard key={i} row={row} />
       ))}
     </HistoryFrame>
   );

@@ -183,3 +183,16 @@ describe("overlapping loads", () => {
     expect([state.busy, state.entries.map((e) => e.game_name)]).toEqual([false, ["new"]]);
   });
 });
+
+describe("the cards' rows", () => {
+  it.each([
+    { kind: BidHistory as HistoryKind, title: "StarLine Bid History" },
+    { kind: BidHistory, title: "Main Bid History" },
+    { kind: WinHistory, title: "Main Win History" },
+    { kind: WinHistory, title: "Galidesawar Win History" },
+  ])("$title draws each entry as its own family's describer does", async ({ kind, title }) => {
+    const { state } = await open(kind, title, success("Kalyan", "Milan"));
+    expect(state.rows).toEqual(state.entries.map(kind.describer(title)));
+    expect(state.rows).toHaveLength(2);
+  });
+});

@@ -10,8 +10,8 @@ import type { HistoryKind } from "./historyKinds";
 
 export const HISTORY_REFRESH_WAIT_MS = 5000;
 
-/** A bid or win history of one market family over a range of whole days. */
-export class HistoryScreenState extends ScreenState {
+/** A bid or win history of one market family over a range of whole days; `Row` is what a card shows. */
+export class HistoryScreenState<Row = unknown> extends ScreenState {
   entries: HistoryEntry[] = [];
   token = "";
   fromDate: LocalDate;
@@ -20,17 +20,24 @@ export class HistoryScreenState extends ScreenState {
   readonly pull = new PullToRefresh(this, () => this.refreshHistory());
   /** Counts the loads, so only the latest one's reply fills the list. */
   private loads = 0;
+  private readonly describe: (entry: HistoryEntry) => Row;
 
   constructor(
     services: AppServices,
     entry: NavEntry,
-    readonly kind: HistoryKind,
+    readonly kind: HistoryKind<Row>,
     readonly title: string,
   ) {
     super(services, entry);
+    this.describe = kind.describer(title);
     const today = localDateOf(services.clock.now());
     this.fromDate = today;
     this.toDate = today;
+  }
+
+  /** The cards' texts, one per entry in reply order. */
+  get rows(): Row[] {
+    return this.entries.map((entry) => this.describe(entry));
   }
 
   get fromText(): string {

@@ -287,12 +287,12 @@ export class HomeScreenState extends ScreenState implements DrawerSource {
 
   /** A screen opened from the home has closed: true reloads status and details, false only details. */
   refreshAfterReturn(result: unknown): void {
-    if (result !== true && result !== false) return;
-    this.busy = true;
-    if (!this.mounted) return;
-    this.rebuild();
-    if (result) void this.loadUserStatus();
-    void this.loadUserDetails();
+    this.whenClosedWithAnswer(result, (answer) => {
+      this.busy = true;
+      this.rebuild();
+      if (answer) void this.loadUserStatus();
+      void this.loadUserDetails();
+    });
   }
 
   toggleFingerprint(on: boolean): void {

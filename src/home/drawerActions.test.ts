@@ -1,10 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { drawer, page } from "../app/screens";
 import { StoreKeys } from "../core/storeKeys";
 import { flush } from "../../test/FakeBackend";
-import { fakeServices, pushTestEntry, stackNames } from "../../test/fakeServices";
+import { drawerOverHome } from "../../test/drawerFixture";
+import { fakeServices, stackNames } from "../../test/fakeServices";
 import { runDrawerItem, shareApp, shareAppLink } from "./drawerActions";
-import type { NavigationDrawerArgs } from "./drawerItems";
 
 describe("sharing the app", () => {
   it("sends the message, a blank line and the link as one encoded text", () => {
@@ -22,28 +21,8 @@ describe("sharing the app", () => {
 });
 
 describe("drawer rows", () => {
-  function setUp() {
-    const services = fakeServices();
-    const home = pushTestEntry(services, page("HomeScreen", { token: "T", from: "" }));
-    const returns: unknown[] = [];
-    const args: NavigationDrawerArgs = {
-      mobile: "9876543210",
-      name: "Ravi",
-      appLink: "https://zentari.example/app",
-      shareMessage: "Play",
-      accountStatus: "1",
-      fingerprintOn: false,
-      biometricsAvailable: false,
-      onReturn: (r) => returns.push(r),
-      onFingerprint: () => {},
-    };
-    void services.navigator.push(drawer("NavigationDrawer", { source: undefined as never }));
-    const drawerEntry = services.navigator.top;
-    return { services, home, drawerEntry, args, returns };
-  }
-
   it("Home closes the drawer; Share and Rating leave it open", () => {
-    const { services, drawerEntry, args } = setUp();
+    const { services, drawerEntry, args } = drawerOverHome();
     runDrawerItem(services, drawerEntry, "rating", args);
     runDrawerItem(services, drawerEntry, "share", args);
     expect(services.launcher.opened).toEqual([
@@ -56,7 +35,7 @@ describe("drawer rows", () => {
   });
 
   it("Logout asks first: Cancel keeps everything, Logout empties the store and restarts", async () => {
-    const { services, drawerEntry, args } = setUp();
+    const { services, drawerEntry, args } = drawerOverHome();
     await services.store.saveString(StoreKeys.token, "T");
     runDrawerItem(services, drawerEntry, "logout", args);
     expect(services.navigator.top.ref.params).toMatchObject({
@@ -95,7 +74,7 @@ describe("drawer rows", () => {
     { key: "gameRates", screen: "GameRatesScreen", params: {}, reportsBack: false },
   ] as const)("$key closes the drawer and opens $screen", async (row) => {
     const { key, screen, reportsBack } = row;
-    const { services, drawerEntry, args, returns } = setUp();
+    const { services, drawerEntry, args, returns } = drawerOverHome();
     runDrawerItem(services, drawerEntry, key, args);
     expect(stackNames(services)).toEqual(["TestRoot", "HomeScreen", screen]);
     expect(services.navigator.top.ref.routeName).toBe("routeName" in row ? row.routeName : undefined);

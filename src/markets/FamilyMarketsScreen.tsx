@@ -2,8 +2,7 @@ import type { ScreenProps } from "../core/view/ScreenProps";
 import type { ScreenParams } from "../app/screenParams";
 import { MaterialIcon } from "../core/view/icons";
 import { LoadingOverlay } from "../core/view/panels";
-import { PullIndicator } from "../core/view/PullIndicator";
-import { usePullDown } from "../core/view/usePullDown";
+import { PullDownArea } from "../core/view/PullDownArea";
 import { useScreenState } from "../core/view/useScreenState";
 import { WalletAppBar } from "../core/view/WalletAppBar";
 import { rateText } from "../info/GameRate";
@@ -31,7 +30,6 @@ export function GaliDisawarMarketsScreen({ entry }: ScreenProps<ScreenParams["Ga
 
 function FamilyMarketsView({ state }: { state: FamilyMarketsScreenState }) {
   const { family } = state;
-  const { listRef, handlers } = usePullDown<HTMLDivElement>((delta) => state.pull.onDrag(delta));
   return (
     <div className="page">
       <WalletAppBar title={family.title} points="00" onBack={() => state.goBack()} />
@@ -64,15 +62,14 @@ function FamilyMarketsView({ state }: { state: FamilyMarketsScreenState }) {
           </div>
         </section>
         {family.listGap > 0 ? <div style={{ height: family.listGap, flex: "none" }} /> : null}
-        <div className="family-markets__list" ref={listRef} {...handlers}>
-          {state.pull.refreshing ? <PullIndicator /> : null}
+        <PullDownArea pull={state.pull} className="family-markets__list">
           <FamilyMarketList
             markets={state.markets}
             showsTime={family.showsTime}
             onMarket={(market) => state.openMarket(market)}
             onChart={() => state.openChart()}
           />
-        </div>
+        </PullDownArea>
         <LoadingOverlay shown={state.busy} />
       </div>
     </div>

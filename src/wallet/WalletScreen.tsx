@@ -8,7 +8,7 @@ import { WalletScreenState } from "./WalletScreenState";
 import { WalletStatementList } from "./WalletStatementList";
 import { WALLET_TILE_ROWS, walletTilesShown, type WalletTile } from "./walletTiles";
 import { TintedPicture } from "../core/view/TintedPicture";
-import { PullDownArea } from "./walletViews";
+import { PullDownArea } from "../core/view/PullDownArea";
 import "./wallet.css";
 
 function WalletTileButton({ tile, onTap }: { tile: WalletTile; onTap: () => void }) {
@@ -62,7 +62,7 @@ export function WalletScreen({ entry }: ScreenProps<ScreenParams["WalletScreen"]
             </CardPanel>
           ) : null}
           <h2 className="wallet__heading">Recent Transactions</h2>
-          <PullDownArea pull={state.pull} className="wallet__statement" label="Recent Transactions">
+          <PullDownArea pull={state.pull} className="wallet__statement" region="Recent Transactions">
             <WalletStatementList statement={state.statement} />
           </PullDownArea>
         </main>

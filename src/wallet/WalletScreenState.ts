@@ -76,12 +76,12 @@ export class WalletScreenState extends StatementScreenState {
 
   /** Reloads the statement when the screen closes with a result, true or false. */
   private openAndReload(ref: ScreenRef): void {
-    void this.services.navigator.push(ref).then((result) => {
-      if (result !== true && result !== false) return;
-      if (!this.mounted) return;
-      void this.loadWalletStatement(this.token);
-      this.rebuild();
-    });
+    void this.services.navigator.push(ref).then((result) =>
+      this.whenClosedWithAnswer(result, () => {
+        void this.loadWalletStatement(this.token);
+        this.rebuild();
+      }),
+    );
   }
 
   goBack(): void {

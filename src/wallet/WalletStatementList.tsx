@@ -3,58 +3,31 @@ import { statementPointsTone } from "./statementRows";
 
 type RowLook = "wallet" | "withdraw";
 
-interface RowProps {
-  points: string;
-  createdAt: string;
-  transMsg: string;
-  transStatus: string;
-}
-
-function StatementRow({
-  look,
-  tone,
-  points,
-  createdAt,
-  transMsg,
-  transStatus,
-}: RowProps & { look: RowLook; tone: "credit" | "debit" }) {
+/**
+ * One transaction. A wallet row's points are green for money in and red for money out; a
+ * withdrawal row has larger texts and its points are always green.
+ */
+function StatementRow({ look, entry }: { look: RowLook; entry: StatementEntry }) {
+  const tone = look === "wallet" ? statementPointsTone(entry.trans_type) : "credit";
   return (
     <li className={`statement-row statement-row--${look}`}>
       <div className="statement-row__lines">
-        <span className="statement-row__message">{transMsg}</span>
+        <span className="statement-row__message">{entry.trans_msg}</span>
         <span className={`statement-row__points statement-row__points--${tone}`} data-tone={tone}>
-          {points}
+          {entry.points}
         </span>
-        <span className="statement-row__date">{createdAt}</span>
+        <span className="statement-row__date">{entry.created_at}</span>
       </div>
-      <span className="statement-row__status">{transStatus}</span>
+      <span className="statement-row__status">{entry.trans_status}</span>
     </li>
   );
 }
 
-/** One wallet transaction: its points green for money in, red for money out. */
-export function WalletStatementRow(props: RowProps & { transType: string }) {
-  return <StatementRow look="wallet" tone={statementPointsTone(props.transType)} {...props} />;
-}
-
-/** One withdrawal: larger texts, and its points always green. */
-export function WithdrawStatementRow(props: RowProps) {
-  return <StatementRow look="withdraw" tone="credit" {...props} />;
-}
-
 function StatementList({ statement, look }: { statement: readonly StatementEntry[]; look: RowLook }) {
-  const Row = look === "wallet" ? WalletStatementRow : WithdrawStatementRow;
   return (
     <ul className="statement-list" aria-label={look === "wallet" ? "Transactions" : "Withdrawals"}>
       {statement.map((entry, i) => (
-        <Row
-          key={i}
-          points={entry.points}
-          createdAt={entry.created_at}
-          transMsg={entry.trans_msg}
-          transType={entry.trans_type}
-          transStatus={entry.trans_status}
-        />
+        <StatementRow key={i} look={look} entry={entry} />
       ))}
     </ul>
   );

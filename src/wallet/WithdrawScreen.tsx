@@ -9,7 +9,8 @@ import { WithdrawStatementList } from "./WalletStatementList";
 import { withdrawWindowText } from "./withdrawRules";
 import { WithdrawScreenState, type PayoutTileKey } from "./WithdrawScreenState";
 import { TintedPicture } from "../core/view/TintedPicture";
-import { BorderedField, PullDownArea } from "./walletViews";
+import { PullDownArea } from "../core/view/PullDownArea";
+import { BorderedField } from "./walletViews";
 import "./wallet.css";
 
 const PAYOUT_TILES: { key: PayoutTileKey; label: string; image?: string; name: string }[] = [
@@ -50,7 +51,7 @@ export function WithdrawScreen({ entry }: ScreenProps<ScreenParams["WithdrawScre
       <div className="withdraw" data-testid="withdraw-screen">
         <WalletAppBar title="Withdraw Points" points={state.balance} onBack={() => state.goBack()} />
         <main className="withdraw__main">
-          <PullDownArea pull={state.pull} className="withdraw__body" label="Withdraw">
+          <PullDownArea pull={state.pull} className="withdraw__body" region="Withdraw">
             <p className="withdraw__window">{withdrawWindowText(state.openTime, state.closeTime)}</p>
             {state.notice !== "" ? (
               <section className="withdraw__notice" aria-label="Withdraw notice">

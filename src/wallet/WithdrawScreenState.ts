@@ -171,13 +171,13 @@ export class WithdrawScreenState extends StatementScreenState {
   }
 
   openPayoutDetails(tile: PayoutTileKey): void {
-    void this.services.navigator.push(payoutDetailsScreen(tile)).then((result) => {
-      if (result !== true && result !== false) return;
-      if (!this.mounted) return;
-      this.busy = true;
-      void this.reloadPayoutMethods();
-      this.rebuild();
-    });
+    void this.services.navigator.push(payoutDetailsScreen(tile)).then((result) =>
+      this.whenClosedWithAnswer(result, () => {
+        this.busy = true;
+        void this.reloadPayoutMethods();
+        this.rebuild();
+      }),
+    );
   }
 
   /** Rebuilds the items from fresh details; the chosen method stays chosen. */

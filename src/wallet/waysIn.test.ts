@@ -1,30 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { drawer, page } from "../app/screens";
+import { page } from "../app/screens";
 import { runDrawerItem } from "../home/drawerActions";
-import type { DrawerItemKey, NavigationDrawerArgs } from "../home/drawerItems";
+import type { DrawerItemKey } from "../home/drawerItems";
 import { HomeScreenState } from "../home/HomeScreenState";
 import { flush } from "../../test/FakeBackend";
+import { drawerOverHome } from "../../test/drawerFixture";
 import { fakeServices, pushTestEntry, stackNames } from "../../test/fakeServices";
-
-/** The drawer open over a home, recording what the home hears back. */
-function drawerOverHome() {
-  const services = fakeServices();
-  pushTestEntry(services, page("HomeScreen", { token: "T", from: "" }));
-  const returns: unknown[] = [];
-  const args: NavigationDrawerArgs = {
-    mobile: "9876543210",
-    name: "Ravi",
-    appLink: "",
-    shareMessage: "",
-    accountStatus: "1",
-    fingerprintOn: false,
-    biometricsAvailable: false,
-    onReturn: (r) => returns.push(r),
-    onFingerprint: () => {},
-  };
-  void services.navigator.push(drawer("NavigationDrawer", { source: undefined as never }));
-  return { services, drawerEntry: services.navigator.top, args, returns };
-}
 
 describe("the ways into the wallet screens", () => {
   it.each<[DrawerItemKey, string, unknown[]]>([
