@@ -4,7 +4,7 @@ import type { AppServices } from "../core/services";
 import { readString, saveString } from "../core/store";
 import { StoreKeys } from "../core/storeKeys";
 import { PLACE_BID_ENDPOINT, placeBidFields, type BidEntry } from "./BidEntry";
-import { sumPoints } from "./bidBook";
+import { sumPoints, type BidBook } from "./bidBook";
 
 export interface PlaceBids {
   /** Exactly what is sent; the list may hold more. */
@@ -60,7 +60,11 @@ export function wholeListRefusal(total: number, balance: number): string | undef
  * After an accepted submission: exactly the sent bids leave the list, and the remaining
  * balance is the new balance less what is still listed.
  */
-export function afterPlaced(bids: readonly BidEntry[], sent: readonly BidEntry[], newBalance: number) {
+export function afterPlaced<B extends { bid_points: string }>(
+  bids: readonly B[],
+  sent: readonly B[],
+  newBalance: number,
+): BidBook<B> {
   const gone = new Set(sent);
   const left = bids.filter((b) => !gone.has(b));
   const total = sumPoints(left);

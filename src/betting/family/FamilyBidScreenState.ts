@@ -9,19 +9,18 @@ import { StoreKeys } from "../../core/storeKeys";
 import { cutToLength, TextController } from "../../core/TextController";
 import type { NavEntry } from "../../platform/navigation/Navigator";
 import { formatGameDate } from "../gameDay";
-import { removeBidAt } from "../bidBook";
+import { placeBidFields } from "../BidEntry";
+import { removeBidAt, sumPoints, type BidBook } from "../bidBook";
+import { afterPlaced } from "../placeBids";
 import { wholeOr0 } from "../../core/wholeNumber";
 import { familyBidCaption, familyGameType, type BidFamily, type FamilyGameType } from "./bidFamilies";
-import { familyPlaceBidFields, type FamilyBidEntry } from "./FamilyBidEntry";
+import type { FamilyBidEntry } from "./FamilyBidEntry";
 import {
   addFamilyBid,
-  afterFamilyBidsPlaced,
   EMPTY_BOOK,
   familyBidRefusal,
   INSUFFICIENT_POINTS,
-  pointsOf,
   POINTS_MAX_LENGTH,
-  type FamilyBidBook,
 } from "./familyBidRules";
 
 export type FamilyConfirmAnswer = "Submit" | "Cancel";
@@ -37,7 +36,7 @@ export class FamilyBidScreenState extends ScreenState {
   readonly gameType: FamilyGameType;
   readonly numberField = new TextController();
   readonly pointsField = new TextController();
-  book: FamilyBidBook = EMPTY_BOOK(0);
+  book: BidBook<FamilyBidEntry> = EMPTY_BOOK(0);
   showBottomBar = false;
   showBidList = false;
   /** From the confirming tap until the reply is handled: the list is frozen. */
@@ -179,13 +178,13 @@ export class FamilyBidScreenState extends ScreenState {
    */
   async placeBids(): Promise<void> {
     const sent = [...this.bids];
-    const newBalance = this.balance - pointsOf(sent);
+    const newBalance = this.balance - sumPoints(sent);
     const token = this.token;
     this.busy = true;
     this.rebuild();
     await runRequest(this, {
       endpoint: this.family.endpoint,
-      fields: familyPlaceBidFields(sent, this.family.keys),
+      fields: placeBidFields(sent, this.family.keys),
       token: { value: token },
       parse: ApiResponse.fromJson,
       beforeHandling: async (reply) => {
@@ -195,7 +194,7 @@ export class FamilyBidScreenState extends ScreenState {
       },
       onSuccess: () => {
         this.balance = newBalance;
-        this.book = afterFamilyBidsPlaced(this.book, sent, newBalance);
+        this.book = afterPlaced(this.bids, sent, newBalance);
         if (this.bids.length === 0) this.showBottomBar = false;
       },
       finish: () => {
