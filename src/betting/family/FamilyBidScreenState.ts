@@ -1,17 +1,15 @@
 import type { RouteArguments } from "../../app/screenParams";
 import { dialog } from "../../app/screens";
-import { ApiResponse, SESSION_EXPIRED_CODE, SUCCESS_STATUS } from "../../core/models/ApiResponse";
-import { runRequest, storedToken } from "../../core/request";
+import { NETWORK_ERROR, runRequest, storedToken } from "../../core/request";
 import { ScreenState } from "../../core/ScreenState";
 import type { AppServices } from "../../core/services";
-import { readString, saveString } from "../../core/store";
+import { readString } from "../../core/store";
 import { StoreKeys } from "../../core/storeKeys";
 import { cutToLength, TextController } from "../../core/TextController";
 import type { NavEntry } from "../../platform/navigation/Navigator";
 import { formatGameDate } from "../gameDay";
-import { placeBidFields } from "../BidEntry";
 import { removeBidAt, sumPoints, type BidBook } from "../bidBook";
-import { afterPlaced } from "../placeBids";
+import { afterPlaced, placeBidsRequest } from "../placeBids";
 import { wholeOr0 } from "../../core/wholeNumber";
 import { familyBidCaption, familyGameType, type BidFamily, type FamilyGameType } from "./bidFamilies";
 import type { FamilyBidEntry } from "./FamilyBidEntry";
@@ -179,29 +177,28 @@ export class FamilyBidScreenState extends ScreenState {
   async placeBids(): Promise<void> {
     const sent = [...this.bids];
     const newBalance = this.balance - sumPoints(sent);
-    const token = this.token;
     this.busy = true;
     this.rebuild();
-    await runRequest(this, {
-      endpoint: this.family.endpoint,
-      fields: placeBidFields(sent, this.family.keys),
-      token: { value: token },
-      parse: ApiResponse.fromJson,
-      beforeHandling: async (reply) => {
-        if (reply.status !== SUCCESS_STATUS || reply.code === SESSION_EXPIRED_CODE) return;
-        if ((await readString(this.services.store, StoreKeys.token)) !== token) return;
-        void saveString(this.services.store, StoreKeys.points, String(newBalance));
-      },
-      onSuccess: () => {
-        this.balance = newBalance;
-        this.book = afterPlaced(this.bids, sent, newBalance);
-        if (this.bids.length === 0) this.showBottomBar = false;
-      },
-      finish: () => {
-        this.busy = false;
-        this.submitting = false;
-      },
-    });
+    await runRequest(
+      this,
+      placeBidsRequest(this.services, {
+        send: sent,
+        endpoint: this.family.endpoint,
+        keys: this.family.keys,
+        token: this.token,
+        newBalance,
+        onPlaced: () => {
+          this.balance = newBalance;
+          this.book = afterPlaced(this.bids, sent, newBalance);
+          if (this.bids.length === 0) this.showBottomBar = false;
+        },
+        failureText: () => NETWORK_ERROR,
+        finish: () => {
+          this.busy = false;
+          this.submitting = false;
+        },
+      }),
+    );
   }
 
   goBack(): void {
