@@ -23,7 +23,6 @@ import { MainBidScreenState } from "../MainBidScreenState";
 import { addClassicBid, easyBidRefusal } from "./classicRules";
 import { bulkBarAfterPointsEdit, bulkPointsRefusal, toggleBulkDigit, toggleBulkPannaGroup } from "./bulkMode";
 import { checkForProceed, specialKindOf, updateSpecialBid, type SpecialKind } from "./specialMode";
-import { afterPlaced } from "../placeBids";
 import {
   placedToast,
   planListSubmission,
@@ -38,7 +37,6 @@ export class ClassicBidScreenState extends MainBidScreenState {
   mode: ClassicMode;
   chosenSession: BidSession;
   bulkSession: "" | BidSession = "";
-  marketOpen: boolean;
   form: ClassicForm;
   readonly firstNumberField = new TextController();
   readonly secondNumberField = new TextController();
@@ -56,9 +54,8 @@ export class ClassicBidScreenState extends MainBidScreenState {
 
   constructor(services: AppServices, entry: NavEntry, params: Params) {
     super(services, entry, params);
-    this.marketOpen = params.isOpen;
     this.mode = firstClassicMode(this.gameType);
-    this.chosenSession = this.gameType === "Half Sangam" ? "Open" : sessionFor(this.marketOpen);
+    this.chosenSession = this.gameType === "Half Sangam" ? "Open" : sessionFor(this.isOpen);
     this.form = classicForm(this.gameType, this.chosenSession);
     this.pannaGroups = isPannaType(this.gameType)
       ? groupPannasByDigitSum(pannaTableOf(this.gameType))
@@ -199,7 +196,7 @@ export class ClassicBidScreenState extends MainBidScreenState {
     this.secondNumberField.clear();
     this.easyPointsField.clear();
     if (this.gameType !== "Jodi Digit") {
-      this.chosenSession = sessionFor(this.marketOpen);
+      this.chosenSession = sessionFor(this.isOpen);
       this.form = classicForm(this.gameType, this.chosenSession);
     }
     this.showBidList = true;
@@ -382,11 +379,7 @@ export class ClassicBidScreenState extends MainBidScreenState {
 
   /** The screen's side of an accepted reply; the new balance is already stored. */
   applyPlacedClassicBids(plan: SubmissionPlan, newBalance: number): void {
-    this.balance = String(newBalance);
-    const after = afterPlaced(this.bids, plan.send, newBalance);
-    this.bids = after.bids;
-    this.total = after.total;
-    this.remaining = String(after.remaining);
+    const after = this.takeOutPlaced(plan.send, newBalance);
     if (this.bids.length === 0) {
       this.showBottomBar = false;
       this.bulkSession = "";
