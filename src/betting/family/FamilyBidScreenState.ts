@@ -8,6 +8,7 @@ import { StoreKeys } from "../../core/storeKeys";
 import { cutToLength, TextController } from "../../core/TextController";
 import type { NavEntry } from "../../platform/navigation/Navigator";
 import { formatGameDate } from "../gameDay";
+import { digitsOnly } from "../numberSuggestions";
 import { removeBidAt, sumPoints, type BidBook } from "../bidBook";
 import { afterPlaced, placeBidsRequest } from "../placeBids";
 import { wholeOr0 } from "../../core/wholeNumber";
@@ -110,7 +111,7 @@ export class FamilyBidScreenState extends ScreenState {
 
   /** The points field's change: digits only, at most 8 of them. */
   setPoints(typed: string): void {
-    this.pointsField.text = cutToLength(typed.replace(/[^0-9]/g, ""), POINTS_MAX_LENGTH);
+    this.pointsField.text = cutToLength(digitsOnly(typed), POINTS_MAX_LENGTH);
     this.rebuild();
   }
 
