@@ -5,6 +5,7 @@ import type { AppServices } from "../../core/services";
 import { readString } from "../../core/store";
 import { StoreKeys } from "../../core/storeKeys";
 import { TextController } from "../../core/TextController";
+import { capToSuggestionLength } from "../numberSuggestions";
 import type { NavEntry } from "../../platform/navigation/Navigator";
 import type { BidEntry, BidSession } from "../BidEntry";
 import {
@@ -88,15 +89,13 @@ export class ClassicBidScreenState extends MainBidScreenState {
   }
 
   private limitFirstNumber(): void {
-    const max = this.form.firstChoices[0]?.length;
-    if (max !== undefined && this.firstNumberField.text.length > max)
-      this.firstNumberField.text = this.firstNumberField.text.slice(0, max);
+    const capped = capToSuggestionLength(this.firstNumberField.text, this.form.firstChoices);
+    if (capped !== this.firstNumberField.text) this.firstNumberField.text = capped;
   }
 
   private limitSecondNumber(): void {
-    const max = this.form.secondChoices[0]?.length;
-    if (max !== undefined && this.secondNumberField.text.length > max)
-      this.secondNumberField.text = this.secondNumberField.text.slice(0, max);
+    const capped = capToSuggestionLength(this.secondNumberField.text, this.form.secondChoices);
+    if (capped !== this.secondNumberField.text) this.secondNumberField.text = capped;
   }
 
   /** The total on the bar: the Special mode's own figure, else the listed points. */

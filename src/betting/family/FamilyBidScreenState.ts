@@ -8,7 +8,7 @@ import { StoreKeys } from "../../core/storeKeys";
 import { cutToLength, TextController } from "../../core/TextController";
 import type { NavEntry } from "../../platform/navigation/Navigator";
 import { formatGameDate } from "../gameDay";
-import { digitsOnly } from "../numberSuggestions";
+import { capToSuggestionLength, digitsOnly } from "../numberSuggestions";
 import { removeBidAt, sumPoints, type BidBook } from "../bidBook";
 import { afterPlaced, placeBidsRequest } from "../placeBids";
 import { wholeOr0 } from "../../core/wholeNumber";
@@ -103,9 +103,9 @@ export class FamilyBidScreenState extends ScreenState {
 
   /** Numbers are as long as their table's entries: 1 for digits, 2 for jodis, 3 for pannas. */
   private capNumberLength(): void {
-    const max = this.gameType.table[0]?.length;
-    if (max === undefined || this.numberField.text.length <= max) return;
-    this.numberField.text = cutToLength(this.numberField.text, max);
+    const capped = capToSuggestionLength(this.numberField.text, this.gameType.table);
+    if (capped === this.numberField.text) return;
+    this.numberField.text = capped;
     this.rebuild();
   }
 

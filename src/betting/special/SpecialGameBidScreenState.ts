@@ -4,6 +4,7 @@ import type { AppServices } from "../../core/services";
 import { readString } from "../../core/store";
 import { StoreKeys } from "../../core/storeKeys";
 import { TextController } from "../../core/TextController";
+import { capToSuggestionLength } from "../numberSuggestions";
 import type { NavEntry } from "../../platform/navigation/Navigator";
 import type { BidEntry, BidSession } from "../BidEntry";
 import { sumPoints, type BidBook } from "../bidBook";
@@ -23,12 +24,7 @@ import {
   addSpDpTpBids,
   addTwoDigitPanelBids,
 } from "./specialExpansions";
-import {
-  capToSuggestionLength,
-  checkTwoDigitOrder,
-  filterMotorDigits,
-  TWO_DIGIT_ORDER_MESSAGE,
-} from "./specialFieldRules";
+import { checkTwoDigitOrder, filterMotorDigits, TWO_DIGIT_ORDER_MESSAGE } from "./specialFieldRules";
 import { isSpecialGameType, specialSetup, type SpecialGameType } from "./specialGameTypes";
 import {
   buildPannaSuggestions,
