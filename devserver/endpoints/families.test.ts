@@ -1,10 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { formRequest, testBackendState } from "../testBackend";
-import {
-  familyBidListText,
-  GALI_DISAWAR_BID_KEYS,
-  STARLINE_BID_KEYS,
-} from "../../src/betting/family/FamilyBidEntry";
+import { GALI_DISAWAR_BID_KEYS, STARLINE_BID_KEYS } from "../../src/betting/family/FamilyBidEntry";
 import { GaliDisawarMarketsResponse, StarlineMarketsResponse } from "../../src/markets/FamilyMarket";
 import { HistoryResponse } from "../../src/history/HistoryEntry";
 import { GameRateListResponse } from "../../src/info/GameRate";
@@ -52,9 +48,9 @@ const gali = (bid: Partial<Record<(typeof GALI_DISAWAR_BID_KEYS)[number], string
   ...bid,
 });
 const placeStarline = (...bids: object[]) =>
-  call("starline_place_bid", [["game_bids", familyBidListText(bids as never, STARLINE_BID_KEYS)]]);
+  call("starline_place_bid", [["game_bids", bidListText(bids as never, STARLINE_BID_KEYS)]]);
 const placeGali = (...bids: object[]) =>
-  call("gali_disawar_place_bid", [["game_bids", familyBidListText(bids as never, GALI_DISAWAR_BID_KEYS)]]);
+  call("gali_disawar_place_bid", [["game_bids", bidListText(bids as never, GALI_DISAWAR_BID_KEYS)]]);
 const user = () => state.users.get(MOBILE)!;
 
 beforeEach(() => {

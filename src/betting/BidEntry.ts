@@ -46,20 +46,30 @@ export const BID_ENTRY_KEYS = [
   "close_panna",
 ] as const satisfies readonly (keyof BidEntry)[];
 
-/** Built key by key so the order never depends on how the record was made. */
-export function bidEntryToJson(bid: BidEntry): Record<string, string> {
+/**
+ * Built key by key so the order never depends on how the record was made; `keys` are the
+ * wire order of the record's kind (a main-market bid's unless told).
+ */
+export function bidEntryToJson(
+  bid: object,
+  keys: readonly string[] = BID_ENTRY_KEYS,
+): Record<string, string> {
+  const fields = bid as Record<string, unknown>;
   const out: Record<string, string> = {};
-  for (const key of BID_ENTRY_KEYS) out[key] = String(bid[key] ?? "");
+  for (const key of keys) out[key] = String(fields[key] ?? "");
   return out;
 }
 
-export function bidListText(bids: readonly BidEntry[]): string {
-  return JSON.stringify({ bids: bids.map(bidEntryToJson) });
+export function bidListText(bids: readonly object[], keys: readonly string[] = BID_ENTRY_KEYS): string {
+  return JSON.stringify({ bids: bids.map((bid) => bidEntryToJson(bid, keys)) });
 }
 
-/** The form of a "place_bid" request. */
-export function placeBidFields(bids: readonly BidEntry[]): FormFields {
-  return [["game_bids", bidListText(bids)]];
+/** The form of a bid list's request: the one field "game_bids". */
+export function placeBidFields(
+  bids: readonly object[],
+  keys: readonly string[] = BID_ENTRY_KEYS,
+): FormFields {
+  return [["game_bids", bidListText(bids, keys)]];
 }
 
 export const PLACE_BID_ENDPOINT = "place_bid";

@@ -9,7 +9,7 @@ import type { BidEntry, BidSession } from "./BidEntry";
 import { removeBidAt, type BidBook } from "./bidBook";
 import { wholeOr0 } from "../core/wholeNumber";
 import { formatGameDate } from "./gameDay";
-import { placeBidsRequest, type PlaceBids } from "./placeBids";
+import { afterPlaced, placeBidsRequest, type PlaceBids } from "./placeBids";
 
 export interface MainBidScreenParams {
   gameType: string;
@@ -89,6 +89,17 @@ export abstract class MainBidScreenState extends ScreenState {
     this.bids = book.bids;
     this.total = book.total;
     this.remaining = String(book.remaining);
+  }
+
+  /**
+   * The common part of an accepted reply: the new balance, and exactly the sent bids out of
+   * the list. Returns the book that is left.
+   */
+  protected takeOutPlaced(sent: readonly BidEntry[], newBalance: number): BidBook {
+    this.balance = String(newBalance);
+    const after = afterPlaced(this.bids, sent, newBalance);
+    this.setBook(after);
+    return after;
   }
 
   /** A bid's delete; nothing moves while the list is being sent. */

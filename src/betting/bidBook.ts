@@ -14,15 +14,15 @@ export function stakeRefusal(points: string, balanceText: string, remaining: num
   return undefined;
 }
 
-export function sumPoints(bids: readonly BidEntry[]): number {
+export function sumPoints(bids: readonly { bid_points: string }[]): number {
   let sum = 0;
   for (const bid of bids) sum += wholeOr0(bid.bid_points);
   return sum;
 }
 
 /** The list with its running figures; `remaining` is what the balance leaves after the list. */
-export interface BidBook {
-  bids: readonly BidEntry[];
+export interface BidBook<B extends { bid_points: string } = BidEntry> {
+  bids: readonly B[];
   total: number;
   remaining: number;
 }
@@ -30,10 +30,7 @@ export interface BidBook {
 export type Outcome<T> = { ok: true; value: T } | { ok: false; message: string };
 
 /** Takes the bid at `index` out, with its points back into the remaining balance. */
-export function removeBidAt<B extends { bid_points: string }>(
-  book: { bids: readonly B[]; total: number; remaining: number },
-  index: number,
-): { bids: readonly B[]; total: number; remaining: number } {
+export function removeBidAt<B extends { bid_points: string }>(book: BidBook<B>, index: number): BidBook<B> {
   const bid = book.bids[index];
   if (!bid) return book;
   const points = wholeOr0(bid.bid_points);

@@ -1,3 +1,5 @@
+import { cutToLength } from "../core/TextController";
+
 /** How a number field offers entries of its table while the user types. */
 
 export const MAX_OFFERED = 5;
@@ -28,4 +30,13 @@ export function offeredNumbers(table: readonly string[], typed: string): string[
 /** Every character outside "0" to "9" is dropped, typed or pasted. */
 export function digitsOnly(text: string): string {
   return text.replace(/[^0-9]/g, "");
+}
+
+/**
+ * A number field held to the length of its table's entries (1 for digits, 2 for jodis, 3 for
+ * pannas); a field without a table keeps its text.
+ */
+export function capToSuggestionLength(text: string, lengthTable: readonly string[]): string {
+  const max = lengthTable[0]?.length;
+  return max !== undefined && text.length > max ? cutToLength(text, max) : text;
 }

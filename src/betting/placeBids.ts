@@ -4,11 +4,14 @@ import type { AppServices } from "../core/services";
 import { readString, saveString } from "../core/store";
 import { StoreKeys } from "../core/storeKeys";
 import { PLACE_BID_ENDPOINT, placeBidFields, type BidEntry } from "./BidEntry";
-import { sumPoints } from "./bidBook";
+import { sumPoints, type BidBook } from "./bidBook";
 
-export interface PlaceBids {
+export interface PlaceBids<B extends object = BidEntry> {
   /** Exactly what is sent; the list may hold more. */
-  send: readonly BidEntry[];
+  send: readonly B[];
+  /** Where the list goes, and its records' keys in wire order: "place_bid" and a main-market bid's unless told. */
+  endpoint?: string;
+  keys?: readonly string[];
   token: string;
   /** The balance once `send` is placed. */
   newBalance: number;
@@ -16,23 +19,26 @@ export interface PlaceBids {
   toastText?: (message: string) => string;
   /** The screen's own change on an accepted reply, while it is shown. */
   onPlaced: () => void;
+  /** The toast of a failed request: "Error: " and what went wrong, unless told. */
+  failureText?: (error: unknown) => string;
   finish: () => void;
 }
 
 /**
- * The "place_bid" request of a main-market bid screen. An accepted reply stores the new
- * balance under "points" even when the user has left the screen meanwhile (the loading box
- * does not hold Back), so no later screen checks bids against the old, higher balance.
+ * The request that places a bid list ("place_bid" of a main-market bid screen unless told).
+ * An accepted reply stores the new balance under "points" even when the user has left the
+ * screen meanwhile (the loading box does not hold Back), so no later screen checks bids
+ * against the old, higher balance.
  * After a "505", or once the session has ended meanwhile, nothing is stored: the store has
  * just been cleared.
  */
-export function placeBidsRequest(
+export function placeBidsRequest<B extends object>(
   services: Pick<AppServices, "store">,
-  order: PlaceBids,
+  order: PlaceBids<B>,
 ): RequestSpec<ApiResponse> {
   return {
-    endpoint: PLACE_BID_ENDPOINT,
-    fields: placeBidFields(order.send),
+    endpoint: order.endpoint ?? PLACE_BID_ENDPOINT,
+    fields: placeBidFields(order.send, order.keys),
     token: { value: order.token },
     parse: (json) => {
       const reply = ApiResponse.fromJson(json);
@@ -44,7 +50,7 @@ export function placeBidsRequest(
       void saveString(services.store, StoreKeys.points, String(order.newBalance));
     },
     onSuccess: order.onPlaced,
-    failureText: (error) => "Error: " + describeError(error),
+    failureText: order.failureText ?? ((error) => "Error: " + describeError(error)),
     finish: order.finish,
   };
 }
@@ -60,7 +66,11 @@ export function wholeListRefusal(total: number, balance: number): string | undef
  * After an accepted submission: exactly the sent bids leave the list, and the remaining
  * balance is the new balance less what is still listed.
  */
-export function afterPlaced(bids: readonly BidEntry[], sent: readonly BidEntry[], newBalance: number) {
+export function afterPlaced<B extends { bid_points: string }>(
+  bids: readonly B[],
+  sent: readonly B[],
+  newBalance: number,
+): BidBook<B> {
   const gone = new Set(sent);
   const left = bids.filter((b) => !gone.has(b));
   const total = sumPoints(left);

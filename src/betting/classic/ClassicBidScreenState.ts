@@ -5,6 +5,7 @@ import type { AppServices } from "../../core/services";
 import { readString } from "../../core/store";
 import { StoreKeys } from "../../core/storeKeys";
 import { TextController } from "../../core/TextController";
+import { capToSuggestionLength } from "../numberSuggestions";
 import type { NavEntry } from "../../platform/navigation/Navigator";
 import type { BidEntry, BidSession } from "../BidEntry";
 import {
@@ -23,7 +24,6 @@ import { MainBidScreenState } from "../MainBidScreenState";
 import { addClassicBid, easyBidRefusal } from "./classicRules";
 import { bulkBarAfterPointsEdit, bulkPointsRefusal, toggleBulkDigit, toggleBulkPannaGroup } from "./bulkMode";
 import { checkForProceed, specialKindOf, updateSpecialBid, type SpecialKind } from "./specialMode";
-import { afterPlaced } from "../placeBids";
 import {
   placedToast,
   planListSubmission,
@@ -38,7 +38,6 @@ export class ClassicBidScreenState extends MainBidScreenState {
   mode: ClassicMode;
   chosenSession: BidSession;
   bulkSession: "" | BidSession = "";
-  marketOpen: boolean;
   form: ClassicForm;
   readonly firstNumberField = new TextController();
   readonly secondNumberField = new TextController();
@@ -56,9 +55,8 @@ export class ClassicBidScreenState extends MainBidScreenState {
 
   constructor(services: AppServices, entry: NavEntry, params: Params) {
     super(services, entry, params);
-    this.marketOpen = params.isOpen;
     this.mode = firstClassicMode(this.gameType);
-    this.chosenSession = this.gameType === "Half Sangam" ? "Open" : sessionFor(this.marketOpen);
+    this.chosenSession = this.gameType === "Half Sangam" ? "Open" : sessionFor(this.isOpen);
     this.form = classicForm(this.gameType, this.chosenSession);
     this.pannaGroups = isPannaType(this.gameType)
       ? groupPannasByDigitSum(pannaTableOf(this.gameType))
@@ -91,15 +89,13 @@ export class ClassicBidScreenState extends MainBidScreenState {
   }
 
   private limitFirstNumber(): void {
-    const max = this.form.firstChoices[0]?.length;
-    if (max !== undefined && this.firstNumberField.text.length > max)
-      this.firstNumberField.text = this.firstNumberField.text.slice(0, max);
+    const capped = capToSuggestionLength(this.firstNumberField.text, this.form.firstChoices);
+    if (capped !== this.firstNumberField.text) this.firstNumberField.text = capped;
   }
 
   private limitSecondNumber(): void {
-    const max = this.form.secondChoices[0]?.length;
-    if (max !== undefined && this.secondNumberField.text.length > max)
-      this.secondNumberField.text = this.secondNumberField.text.slice(0, max);
+    const capped = capToSuggestionLength(this.secondNumberField.text, this.form.secondChoices);
+    if (capped !== this.secondNumberField.text) this.secondNumberField.text = capped;
   }
 
   /** The total on the bar: the Special mode's own figure, else the listed points. */
@@ -199,7 +195,7 @@ export class ClassicBidScreenState extends MainBidScreenState {
     this.secondNumberField.clear();
     this.easyPointsField.clear();
     if (this.gameType !== "Jodi Digit") {
-      this.chosenSession = sessionFor(this.marketOpen);
+      this.chosenSession = sessionFor(this.isOpen);
       this.form = classicForm(this.gameType, this.chosenSession);
     }
     this.showBidList = true;
@@ -382,11 +378,7 @@ export class ClassicBidScreenState extends MainBidScreenState {
 
   /** The screen's side of an accepted reply; the new balance is already stored. */
   applyPlacedClassicBids(plan: SubmissionPlan, newBalance: number): void {
-    this.balance = String(newBalance);
-    const after = afterPlaced(this.bids, plan.send, newBalance);
-    this.bids = after.bids;
-    this.total = after.total;
-    this.remaining = String(after.remaining);
+    const after = this.takeOutPlaced(plan.send, newBalance);
     if (this.bids.length === 0) {
       this.showBottomBar = false;
       this.bulkSession = "";

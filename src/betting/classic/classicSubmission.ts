@@ -55,7 +55,7 @@ export function planSpecialSubmission(
   return plan;
 }
 
-/** Easy and Bulk modes: the whole list, or nothing when it costs more than the balance. */
+/** Easy and Bulk modes, and the special screens: the whole list, or nothing when it costs more than the balance. */
 export function planListSubmission(bids: readonly BidEntry[], balance: string): SubmissionPlan {
   const total = sumPoints(bids);
   const bal = wholeOr0(balance);

@@ -1,5 +1,3 @@
-import type { FormFields } from "../../core/formEncoding";
-
 /** One StarLine bid; the number field the bid does not use holds "". */
 export interface StarlineBidEntry {
   game_id: string;
@@ -35,17 +33,3 @@ export const GALI_DISAWAR_BID_KEYS = [
   "left_digit",
   "right_digit",
 ] as const satisfies readonly (keyof GaliDisawarBidEntry)[];
-
-/** Built key by key, so the order never depends on how a record was made. */
-export function familyBidListText(bids: readonly FamilyBidEntry[], keys: readonly string[]): string {
-  const records = bids.map((bid) => {
-    const out: Record<string, string> = {};
-    for (const key of keys) out[key] = String((bid as unknown as Record<string, unknown>)[key] ?? "");
-    return out;
-  });
-  return JSON.stringify({ bids: records });
-}
-
-export function familyPlaceBidFields(bids: readonly FamilyBidEntry[], keys: readonly string[]): FormFields {
-  return [["game_bids", familyBidListText(bids, keys)]];
-}

@@ -1,7 +1,7 @@
 import type { ScreenProps } from "../../core/view/ScreenProps";
 import type { ScreenParams } from "../../app/screenParams";
 import { CardPanel, ColorPanel, LoadingOverlay } from "../../core/view/panels";
-import { useControllerText } from "../../core/view/useControllerText";
+import { ControlledInput } from "../../core/view/ControlledInput";
 import { useScreenState } from "../../core/view/useScreenState";
 import { WalletAppBar } from "../../core/view/WalletAppBar";
 import { NumberSuggestionField } from "../NumberSuggestionField";
@@ -30,7 +30,6 @@ export function GaliDisawarBidScreen({ params, entry }: ScreenProps<ScreenParams
 }
 
 function FamilyBidView({ state }: { state: FamilyBidScreenState }) {
-  const points = useControllerText(state.pointsField);
   const { gameType } = state;
   return (
     <div className="page family-bid">
@@ -58,15 +57,14 @@ function FamilyBidView({ state }: { state: FamilyBidScreenState }) {
               </div>
               <div className="family-bid__caption">Points</div>
               <div className="family-bid__box">
-                <input
-                  className="text-field"
+                <ControlledInput
+                  controller={state.pointsField}
                   type="text"
                   inputMode="numeric"
                   autoComplete="off"
                   placeholder="Enter Amount"
                   aria-label="Points"
-                  value={points}
-                  onChange={(e) => state.setPoints(e.target.value)}
+                  onText={(typed) => state.setPoints(typed)}
                 />
               </div>
               <div className="family-bid__add-row">

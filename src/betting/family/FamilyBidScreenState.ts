@@ -1,27 +1,25 @@
 import type { RouteArguments } from "../../app/screenParams";
 import { dialog } from "../../app/screens";
-import { ApiResponse, SESSION_EXPIRED_CODE, SUCCESS_STATUS } from "../../core/models/ApiResponse";
-import { runRequest, storedToken } from "../../core/request";
+import { NETWORK_ERROR, runRequest, storedToken } from "../../core/request";
 import { ScreenState } from "../../core/ScreenState";
 import type { AppServices } from "../../core/services";
-import { readString, saveString } from "../../core/store";
+import { readString } from "../../core/store";
 import { StoreKeys } from "../../core/storeKeys";
 import { cutToLength, TextController } from "../../core/TextController";
 import type { NavEntry } from "../../platform/navigation/Navigator";
 import { formatGameDate } from "../gameDay";
-import { removeBidAt } from "../bidBook";
+import { capToSuggestionLength, digitsOnly } from "../numberSuggestions";
+import { removeBidAt, sumPoints, type BidBook } from "../bidBook";
+import { afterPlaced, placeBidsRequest } from "../placeBids";
 import { wholeOr0 } from "../../core/wholeNumber";
 import { familyBidCaption, familyGameType, type BidFamily, type FamilyGameType } from "./bidFamilies";
-import { familyPlaceBidFields, type FamilyBidEntry } from "./FamilyBidEntry";
+import type { FamilyBidEntry } from "./FamilyBidEntry";
 import {
   addFamilyBid,
-  afterFamilyBidsPlaced,
   EMPTY_BOOK,
   familyBidRefusal,
   INSUFFICIENT_POINTS,
-  pointsOf,
   POINTS_MAX_LENGTH,
-  type FamilyBidBook,
 } from "./familyBidRules";
 
 export type FamilyConfirmAnswer = "Submit" | "Cancel";
@@ -37,7 +35,7 @@ export class FamilyBidScreenState extends ScreenState {
   readonly gameType: FamilyGameType;
   readonly numberField = new TextController();
   readonly pointsField = new TextController();
-  book: FamilyBidBook = EMPTY_BOOK(0);
+  book: BidBook<FamilyBidEntry> = EMPTY_BOOK(0);
   showBottomBar = false;
   showBidList = false;
   /** From the confirming tap until the reply is handled: the list is frozen. */
@@ -105,15 +103,15 @@ export class FamilyBidScreenState extends ScreenState {
 
   /** Numbers are as long as their table's entries: 1 for digits, 2 for jodis, 3 for pannas. */
   private capNumberLength(): void {
-    const max = this.gameType.table[0]?.length;
-    if (max === undefined || this.numberField.text.length <= max) return;
-    this.numberField.text = cutToLength(this.numberField.text, max);
+    const capped = capToSuggestionLength(this.numberField.text, this.gameType.table);
+    if (capped === this.numberField.text) return;
+    this.numberField.text = capped;
     this.rebuild();
   }
 
   /** The points field's change: digits only, at most 8 of them. */
   setPoints(typed: string): void {
-    this.pointsField.text = cutToLength(typed.replace(/[^0-9]/g, ""), POINTS_MAX_LENGTH);
+    this.pointsField.text = cutToLength(digitsOnly(typed), POINTS_MAX_LENGTH);
     this.rebuild();
   }
 
@@ -179,30 +177,29 @@ export class FamilyBidScreenState extends ScreenState {
    */
   async placeBids(): Promise<void> {
     const sent = [...this.bids];
-    const newBalance = this.balance - pointsOf(sent);
-    const token = this.token;
+    const newBalance = this.balance - sumPoints(sent);
     this.busy = true;
     this.rebuild();
-    await runRequest(this, {
-      endpoint: this.family.endpoint,
-      fields: familyPlaceBidFields(sent, this.family.keys),
-      token: { value: token },
-      parse: ApiResponse.fromJson,
-      beforeHandling: async (reply) => {
-        if (reply.status !== SUCCESS_STATUS || reply.code === SESSION_EXPIRED_CODE) return;
-        if ((await readString(this.services.store, StoreKeys.token)) !== token) return;
-        void saveString(this.services.store, StoreKeys.points, String(newBalance));
-      },
-      onSuccess: () => {
-        this.balance = newBalance;
-        this.book = afterFamilyBidsPlaced(this.book, sent, newBalance);
-        if (this.bids.length === 0) this.showBottomBar = false;
-      },
-      finish: () => {
-        this.busy = false;
-        this.submitting = false;
-      },
-    });
+    await runRequest(
+      this,
+      placeBidsRequest(this.services, {
+        send: sent,
+        endpoint: this.family.endpoint,
+        keys: this.family.keys,
+        token: this.token,
+        newBalance,
+        onPlaced: () => {
+          this.balance = newBalance;
+          this.book = afterPlaced(this.bids, sent, newBalance);
+          if (this.bids.length === 0) this.showBottomBar = false;
+        },
+        failureText: () => NETWORK_ERROR,
+        finish: () => {
+          this.busy = false;
+          this.submitting = false;
+        },
+      }),
+    );
   }
 
   goBack(): void {

@@ -1,8 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { bidListText } from "../BidEntry";
 import { removeBidAt } from "../bidBook";
+import { afterPlaced } from "../placeBids";
 import { familyGameType, GaliDisawarBids, StarlineBids, type BidFamily } from "./bidFamilies";
-import { familyBidListText, GALI_DISAWAR_BID_KEYS, STARLINE_BID_KEYS } from "./FamilyBidEntry";
-import { addFamilyBid, afterFamilyBidsPlaced, EMPTY_BOOK, familyBidRefusal } from "./familyBidRules";
+import { GALI_DISAWAR_BID_KEYS, STARLINE_BID_KEYS } from "./FamilyBidEntry";
+import { addFamilyBid, EMPTY_BOOK, familyBidRefusal } from "./familyBidRules";
 
 const refusal = (family: BidFamily, type: string, number: string, points: string, min = "10", max = "500") =>
   familyBidRefusal(familyGameType(family, type), number, points, min, max);
@@ -56,7 +58,7 @@ describe("the bids each game type writes", () => {
 
   it("writes the list text compactly, keys in wire order", () => {
     const starline = StarlineBids.makeEntry("5", familyGameType(StarlineBids, "Single Panna"), "20", "123");
-    expect(familyBidListText([starline], STARLINE_BID_KEYS)).toBe(
+    expect(bidListText([starline], STARLINE_BID_KEYS)).toBe(
       '{"bids":[{"game_id":"5","game_type":"single_panna","bid_points":"20","digit":"","panna":"123"}]}',
     );
     const jodi = GaliDisawarBids.makeEntry("9", familyGameType(GaliDisawarBids, "Jodi Digit"), "50", "09");
@@ -68,7 +70,7 @@ describe("the bids each game type writes", () => {
       game_type: "jodi_digit",
       game_id: "9",
     };
-    expect(familyBidListText([jodi, shuffled], GALI_DISAWAR_BID_KEYS)).toBe(
+    expect(bidListText([jodi, shuffled], GALI_DISAWAR_BID_KEYS)).toBe(
       '{"bids":[{"game_id":"9","game_type":"jodi_digit","bid_points":"50","left_digit":"0","right_digit":"9"},' +
         '{"game_id":"9","game_type":"jodi_digit","bid_points":"10","left_digit":"3","right_digit":"1"}]}',
     );
@@ -103,6 +105,6 @@ describe("the list against the balance", () => {
     const sent = bid("60");
     const later = bid("30", "1");
     const book = { bids: [sent, later], total: 90, remaining: 10 };
-    expect(afterFamilyBidsPlaced(book, [sent], 40)).toEqual({ bids: [later], total: 30, remaining: 10 });
+    expect(afterPlaced(book.bids, [sent], 40)).toEqual({ bids: [later], total: 30, remaining: 10 });
   });
 });

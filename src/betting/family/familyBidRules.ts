@@ -1,4 +1,5 @@
 import { wholeOr0 } from "../../core/wholeNumber";
+import type { BidBook } from "../bidBook";
 import { pointsLimitRefusal } from "../pointsLimits";
 import type { FamilyBidEntry } from "./FamilyBidEntry";
 import type { FamilyGameType } from "./bidFamilies";
@@ -19,42 +20,16 @@ export function familyBidRefusal(
   return pointsLimitRefusal(points, minBid, maxBid);
 }
 
-/** The listed bids with their running figures; `remaining` is the balance less the list. */
-export interface FamilyBidBook {
-  bids: readonly FamilyBidEntry[];
-  total: number;
-  remaining: number;
-}
-
-export const EMPTY_BOOK = (remaining: number): FamilyBidBook => ({ bids: [], total: 0, remaining });
+export const EMPTY_BOOK = (remaining: number): BidBook<FamilyBidEntry> => ({ bids: [], total: 0, remaining });
 
 /** Appends a bid unless the list would then cost more than the balance; the same number may repeat. */
 export function addFamilyBid(
-  book: FamilyBidBook,
+  book: BidBook<FamilyBidEntry>,
   bid: FamilyBidEntry,
   balance: number,
-): FamilyBidBook | undefined {
+): BidBook<FamilyBidEntry> | undefined {
   const points = wholeOr0(bid.bid_points);
   const total = book.total + points;
   if (balance < total) return undefined;
   return { bids: [...book.bids, bid], total, remaining: book.remaining - points };
-}
-
-/**
- * After an accepted submission: exactly the sent bids leave, and the rest is held against the
- * new balance, which is also the balance the next bids are checked against.
- */
-export function afterFamilyBidsPlaced(
-  book: FamilyBidBook,
-  sent: readonly FamilyBidEntry[],
-  newBalance: number,
-): FamilyBidBook {
-  const gone = new Set(sent);
-  const bids = book.bids.filter((b) => !gone.has(b));
-  const total = bids.reduce((sum, b) => sum + wholeOr0(b.bid_points), 0);
-  return { bids, total, remaining: newBalance - total };
-}
-
-export function pointsOf(bids: readonly FamilyBidEntry[]): number {
-  return bids.reduce((sum, b) => sum + wholeOr0(b.bid_points), 0);
 }

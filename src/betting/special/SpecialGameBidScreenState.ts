@@ -4,13 +4,14 @@ import type { AppServices } from "../../core/services";
 import { readString } from "../../core/store";
 import { StoreKeys } from "../../core/storeKeys";
 import { TextController } from "../../core/TextController";
+import { capToSuggestionLength } from "../numberSuggestions";
 import type { NavEntry } from "../../platform/navigation/Navigator";
 import type { BidEntry, BidSession } from "../BidEntry";
 import { sumPoints, type BidBook } from "../bidBook";
 import { wholeOr0 } from "../../core/wholeNumber";
 import { sessionFor } from "../gameDay";
 import { MainBidScreenState } from "../MainBidScreenState";
-import { afterPlaced, wholeListRefusal } from "../placeBids";
+import { planListSubmission } from "../classic/classicSubmission";
 import { pointsLimitRefusal } from "../pointsLimits";
 import { addDigitBasedJodiBids, addPanelGroupBids } from "./groupExpansions";
 import type { SpecialContext, SpecialRun } from "./specialBids";
@@ -23,12 +24,7 @@ import {
   addSpDpTpBids,
   addTwoDigitPanelBids,
 } from "./specialExpansions";
-import {
-  capToSuggestionLength,
-  checkTwoDigitOrder,
-  filterMotorDigits,
-  TWO_DIGIT_ORDER_MESSAGE,
-} from "./specialFieldRules";
+import { checkTwoDigitOrder, filterMotorDigits, TWO_DIGIT_ORDER_MESSAGE } from "./specialFieldRules";
 import { isSpecialGameType, specialSetup, type SpecialGameType } from "./specialGameTypes";
 import {
   buildPannaSuggestions,
@@ -49,7 +45,6 @@ export class SpecialGameBidScreenState extends MainBidScreenState {
   readonly choiceLeftField = new TextController();
   readonly choiceMiddleField = new TextController();
   readonly choiceRightField = new TextController();
-  marketOpen: boolean;
   showSessionChooser = true;
   oddSelected = false;
   evenSelected = false;
@@ -65,7 +60,6 @@ export class SpecialGameBidScreenState extends MainBidScreenState {
 
   constructor(services: AppServices, entry: NavEntry, params: Params) {
     super(services, entry, params);
-    this.marketOpen = params.isOpen;
     this.setupSpecialGameType();
   }
 
@@ -99,7 +93,7 @@ export class SpecialGameBidScreenState extends MainBidScreenState {
   }
 
   setupSpecialGameType(): void {
-    this.chosenSession = sessionFor(this.marketOpen);
+    this.chosenSession = sessionFor(this.isOpen);
     const setup = specialSetup(this.gameType);
     this.showSessionChooser = setup.showSessionChooser;
     this.lengthTable = setup.lengthTable;
@@ -347,24 +341,22 @@ export class SpecialGameBidScreenState extends MainBidScreenState {
 
   /** A balance that is not a whole number counts as 0, so the list is refused, never stuck. */
   async placeSpecialBids(send: readonly BidEntry[]): Promise<void> {
-    const balance = wholeOr0(this.balance);
-    const total = sumPoints(send);
-    const refusal = wholeListRefusal(total, balance);
-    if (refusal !== undefined) {
-      this.refuseSubmission(refusal);
+    const plan = planListSubmission(send, this.balance);
+    if (plan.refusal !== undefined) {
+      this.refuseSubmission(plan.refusal);
       return;
     }
-    const newBalance = balance - total;
-    await this.sendBids({ send, newBalance, onPlaced: () => this.applyPlacedSpecialBids(send, newBalance) });
+    const newBalance = wholeOr0(this.balance) - plan.points;
+    await this.sendBids({
+      send: plan.send,
+      newBalance,
+      onPlaced: () => this.applyPlacedSpecialBids(plan.send, newBalance),
+    });
   }
 
   /** The screen's side of an accepted reply; the new balance is already stored. */
   applyPlacedSpecialBids(sent: readonly BidEntry[], newBalance: number): void {
-    this.balance = String(newBalance);
-    const after = afterPlaced(this.bids, sent, newBalance);
-    this.bids = after.bids;
-    this.total = after.total;
-    this.remaining = String(after.remaining);
+    this.takeOutPlaced(sent, newBalance);
     if (this.bids.length === 0) this.showBottomBar = false;
   }
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { JodiNumbers } from "../gameNumberTables";
-import { capToSuggestionLength, checkTwoDigitOrder, filterMotorDigits } from "./specialFieldRules";
+import { capToSuggestionLength } from "../numberSuggestions";
+import { checkTwoDigitOrder, filterMotorDigits } from "./specialFieldRules";
 import { buildPannaSuggestions, buildRedBracketSuggestions } from "./specialSuggestions";
 
 describe("filterMotorDigits", () => {

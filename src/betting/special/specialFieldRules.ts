@@ -19,9 +19,3 @@ export function checkTwoDigitOrder(text: string): { text: string; refused: boole
     return { text: kept.charAt(0), refused: true };
   return { text: kept, refused: false };
 }
-
-/** The first number field is held to the length of its table's entries, when it has a table. */
-export function capToSuggestionLength(text: string, lengthTable: readonly string[]): string {
-  const first = lengthTable[0];
-  return first !== undefined && text.length > first.length ? text.slice(0, first.length) : text;
-}

@@ -1,5 +1,6 @@
 import { useId, useState } from "react";
 import { applyCutChange, type TextController } from "../../core/TextController";
+import { ControlledInput } from "../../core/view/ControlledInput";
 import { MaterialIcon } from "../../core/view/icons";
 import { useControllerText } from "../../core/view/useControllerText";
 import { digitsOnly } from "../numberSuggestions";
@@ -45,14 +46,14 @@ export function DigitField({
   combobox,
   onFocusChange,
 }: DigitFieldProps) {
-  const text = useControllerText(controller);
   const id = useId();
   return (
     <div className="special__field">
       <label className="special__label" htmlFor={id}>
         {label}
       </label>
-      <input
+      <ControlledInput
+        controller={controller}
         id={id}
         className="special__input"
         type="text"
@@ -66,11 +67,8 @@ export function DigitField({
           "aria-controls": combobox.listId,
         })}
         placeholder={hint}
-        value={text}
         readOnly={readOnly}
-        onChange={(e) => {
-          applyCutChange(controller, digitsOnly(e.target.value), maxLength ?? Infinity);
-        }}
+        onText={(typed) => applyCutChange(controller, digitsOnly(typed), maxLength ?? Infinity)}
         onKeyDown={(e) => {
           if (e.key === "Enter") e.currentTarget.blur();
         }}
