@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from "@playwright/test";
 import { expectAccessible } from "../a11y";
 import { seedStore } from "../fixtures";
+import { SecurityPinPage } from "./AccountPages";
 
 /** The home dashboard and its side menu. */
 export class HomePage {
@@ -144,9 +145,7 @@ export class HomePage {
 
 /** The PIN keypad of a returning user. */
 export async function enterPin(page: Page, pin: string): Promise<void> {
-  await expect(page.getByTestId("security-pin-screen")).toBeVisible();
-  await expectAccessible(page);
-  for (const digit of pin) await page.getByRole("button", { name: digit, exact: true }).click();
+  await new SecurityPinPage(page).type(pin);
 }
 
 /**
