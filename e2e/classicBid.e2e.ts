@@ -1,7 +1,8 @@
 import type { Page } from "@playwright/test";
-import { test, expect, expectToast, seedStore, readStore, type BackendControl } from "./fixtures";
+import { test, expect, expectToast, readStore, type BackendControl } from "./fixtures";
 import { ClassicBidPage } from "./pages/ClassicBidPage";
 import { LoginPage } from "./pages/AccountPages";
+import { reachHome } from "./pages/HomePage";
 
 const MOBILE = "9876543210";
 const MARKET = "Main Bazar";
@@ -13,12 +14,8 @@ async function openGameType(
   gameType: string,
   market = MARKET,
 ): Promise<ClassicBidPage> {
-  const token = server.backend.state.openSession(MOBILE);
-  await seedStore(page, { token, login: true });
-  await page.goto("/");
-  for (const digit of "1234") await page.getByRole("button", { name: digit, exact: true }).click();
-  await page.getByRole("dialog").filter({ hasText: "Welcome" }).getByRole("button", { name: "Done" }).click();
-  await page.getByRole("button", { name: `Play ${market}` }).click();
+  const home = await reachHome(page, server.backend, MOBILE);
+  await home.tapMarket(market);
   await page
     .getByRole("main", { name: "Game types" })
     .getByRole("button", { name: gameType, exact: true })

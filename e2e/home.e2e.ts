@@ -1,18 +1,7 @@
 import type { Page } from "@playwright/test";
 import { test, expect, expectToast, seedStore, readStore, type BackendControl } from "./fixtures";
 import { appDetailsData } from "../devserver/endpoints/appDetails";
-import { enterPin, HomePage } from "./pages/HomePage";
-
-/** A returning user: the stored session, the PIN, then the home. */
-async function reachHome(page: Page, server: BackendControl, mobile = "9876543210"): Promise<HomePage> {
-  const token = server.backend.state.openSession(mobile);
-  await seedStore(page, { token, login: true });
-  await page.goto("/");
-  await enterPin(page, "1234");
-  const home = new HomePage(page);
-  await expect(home.root).toBeVisible();
-  return home;
-}
+import { enterPin, HomePage, unlockHome } from "./pages/HomePage";
 
 /** The start screen ran again with the session gone: its app_details went out without a token. */
 async function expectRestarted(server: BackendControl): Promise<void> {
@@ -31,7 +20,7 @@ test.describe("home", () => {
       delayMs: 1500,
       json: { code: "100", status: "success", message: "User details", data: { username: "Ravi Kumar" } },
     });
-    await reachHome(page, server);
+    await unlockHome(page, server.backend);
     const title = welcome(page).getByRole("heading");
     await expect(title).toHaveText("Welcome Zentari");
     await expect(title).toHaveText("Welcome Ravi Kumar");
@@ -41,7 +30,7 @@ test.describe("home", () => {
     page,
     server,
   }) => {
-    const home = await reachHome(page, server);
+    const home = await unlockHome(page, server.backend);
     await expect(welcome(page)).toBeVisible();
     await expect(welcome(page)).toContainText("Welcome to Zentari! Play responsibly.");
     await welcome(page).getByRole("button", { name: "Done" }).click();
@@ -72,7 +61,7 @@ test.describe("home", () => {
       (window as unknown as { vibrations: unknown[] }).vibrations = seen;
       navigator.vibrate = (pattern) => (seen.push(pattern), true);
     });
-    const home = await reachHome(page, server);
+    const home = await unlockHome(page, server.backend);
     await welcome(page).getByRole("button", { name: "Done" }).click();
     await home.tapMarket("Kalyan Day");
     await expectToast(page, "MARKET CLOSED FOR TODAY");
@@ -86,7 +75,7 @@ test.describe("home", () => {
   });
 
   test("the drawer lists the items of the user's status", async ({ page, server }) => {
-    const home = await reachHome(page, server, "9876500002");
+    const home = await unlockHome(page, server.backend, "9876500002");
     await home.openDrawer();
     expect(await home.drawerRows()).toEqual([
       "Home",
@@ -111,7 +100,7 @@ test.describe("home", () => {
     page,
     server,
   }) => {
-    const home = await reachHome(page, server);
+    const home = await unlockHome(page, server.backend);
     await welcome(page).getByRole("button", { name: "Done" }).click();
     await home.openDrawer();
     expect(await home.drawerRows()).toHaveLength(18);
@@ -146,7 +135,7 @@ test.describe("home", () => {
   }
 
   test("the welcome dialog appears once after log-in and not after a refresh", async ({ page, server }) => {
-    const home = await reachHome(page, server);
+    const home = await unlockHome(page, server.backend);
     await expect(welcome(page)).toHaveCount(1);
     await welcome(page).getByRole("button", { name: "Done" }).click();
     const before = server.requests("user_status").length;
@@ -166,7 +155,7 @@ test.describe("home", () => {
     page,
     server,
   }) => {
-    const home = await reachHome(page, server);
+    const home = await unlockHome(page, server.backend);
     await welcome(page).getByRole("button", { name: "Done" }).click();
     const refreshing = page.getByRole("progressbar", { name: "Refreshing" });
     for (const from of ["Call", "Play Milan Day"]) {
@@ -185,7 +174,7 @@ test.describe("home", () => {
     page,
     server,
   }) => {
-    const home = await reachHome(page, server);
+    const home = await unlockHome(page, server.backend);
     await welcome(page).getByRole("button", { name: "Done" }).click();
     await expect.poll(() => home.bannerDots()).toBe("o..");
     await home.swipeBanner();
@@ -210,7 +199,7 @@ test.describe("home", () => {
     server,
   }) => {
     await page.setViewportSize({ width: 320, height: 640 });
-    const home = await reachHome(page, server, "9876500003");
+    const home = await unlockHome(page, server.backend, "9876500003");
     await welcome(page).getByRole("button", { name: "Done" }).click();
     await expect(home.points).toHaveText("25000");
     const vip = page.getByRole("img", { name: "VIP" });
@@ -224,7 +213,7 @@ test.describe("home", () => {
   }) => {
     server.settings({ appLink: "https://zentari.example/app?ref=a&b=1#top" });
     await HomePage.recordLaunches(page);
-    const home = await reachHome(page, server);
+    const home = await unlockHome(page, server.backend);
     await welcome(page).getByRole("button", { name: "Done" }).click();
     await home.openDrawer();
     await home.drawer.getByRole("button", { name: "Share" }).click();

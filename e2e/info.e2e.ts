@@ -1,17 +1,12 @@
 import type { Page } from "@playwright/test";
-import { test, expect, readStore, seedStore, type BackendControl } from "./fixtures";
+import { test, expect, readStore, type BackendControl } from "./fixtures";
 import { appDetailsData } from "../devserver/endpoints/appDetails";
-import { enterPin, HomePage, reachHome } from "./pages/HomePage";
+import { HomePage, reachHome, unlockHome } from "./pages/HomePage";
 import { ContactUsPage, HowToPlayPage, NoticePage, ProfilePage } from "./pages/InfoPages";
 
 /** A restricted account has no welcome dialog to close. */
 async function reachRestrictedHome(page: Page, server: BackendControl): Promise<HomePage> {
-  const token = server.backend.state.openSession("9876500002");
-  await seedStore(page, { token, login: true });
-  await page.goto("/");
-  await enterPin(page, "1234");
-  const home = new HomePage(page);
-  await expect(home.root).toBeVisible();
+  const home = await unlockHome(page, server.backend, "9876500002");
   await expect(home.points).toHaveCount(0);
   return home;
 }

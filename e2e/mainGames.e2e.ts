@@ -1,17 +1,13 @@
 import type { Page } from "@playwright/test";
-import { test, expect, seedStore, type BackendControl } from "./fixtures";
+import { test, expect, type BackendControl } from "./fixtures";
 import { ClassicBidPage } from "./pages/ClassicBidPage";
 import { MainGameTypesPage } from "./pages/MainGameTypesPage";
+import { reachHome } from "./pages/HomePage";
 
 /** A returning user: the stored session, the PIN, the welcome closed, then a market's menu. */
 async function openMarket(page: Page, server: BackendControl, market: string, mobile = "9876543210") {
-  const token = server.backend.state.openSession(mobile);
-  await seedStore(page, { token, login: true });
-  await page.goto("/");
-  for (const digit of "1234") await page.getByRole("button", { name: digit, exact: true }).click();
-  const welcome = page.getByRole("dialog").filter({ hasText: "Welcome" });
-  await welcome.getByRole("button", { name: "Done" }).click();
-  await page.getByRole("button", { name: `Play ${market}` }).click();
+  const home = await reachHome(page, server.backend, mobile);
+  await home.tapMarket(market);
   const menu = new MainGameTypesPage(page);
   await menu.expectShown(market);
   return menu;

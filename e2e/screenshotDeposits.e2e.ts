@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import { SAMPLE_SCREENSHOT, SAMPLE_TRANSACTION_ID } from "./assets/sampleScreenshot";
 import { test, expect, expectAccessible, type BackendControl } from "./fixtures";
+import { AddFundPage, PaymentMethodPage } from "./pages/DepositPages";
 import { reachHome } from "./pages/HomePage";
 import { BankTransferPage, QrPaymentPage } from "./pages/ScreenshotDepositPages";
 
@@ -13,9 +14,8 @@ async function openDepositTab(page: Page, server: BackendControl, tab: "QR Code"
   await page.context().grantPermissions(["clipboard-read", "clipboard-write"]);
   await reachHome(page, server.backend);
   await page.getByRole("button", { name: "Add Points" }).click();
-  await page.getByRole("textbox", { name: "Enter Points" }).fill(amount);
-  await page.getByRole("button", { name: "SUBMIT" }).click();
-  await page.getByRole("tab", { name: tab }).click();
+  await new AddFundPage(page).submitAmount(amount);
+  await new PaymentMethodPage(page).openTab(tab);
 }
 
 const clipboardText = (page: Page) => page.evaluate(() => navigator.clipboard.readText());

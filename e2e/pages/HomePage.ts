@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from "@playwright/test";
 import { expectAccessible } from "../a11y";
 import { seedStore } from "../fixtures";
+import { SecurityPinPage } from "./AccountPages";
 
 /** The home dashboard and its side menu. */
 export class HomePage {
@@ -144,9 +145,34 @@ export class HomePage {
 
 /** The PIN keypad of a returning user. */
 export async function enterPin(page: Page, pin: string): Promise<void> {
-  await expect(page.getByTestId("security-pin-screen")).toBeVisible();
-  await expectAccessible(page);
-  for (const digit of pin) await page.getByRole("button", { name: digit, exact: true }).click();
+  await new SecurityPinPage(page).type(pin);
+}
+
+/** A returning user up to the PIN: a stored session for `mobile`, the PIN typed, the home drawn. */
+export async function unlockHome(
+  page: Page,
+  backend: { state: { openSession(mobile: string): string } },
+  mobile = "9876543210",
+): Promise<HomePage> {
+  const token = backend.state.openSession(mobile);
+  await seedStore(page, { token, login: true });
+  await page.goto("/");
+  await enterPin(page, "1234");
+  const home = new HomePage(page);
+  await expect(home.root).toBeVisible();
+  return home;
+}
+
+/** The welcome dialog over the home, scanned and closed with Done; then the home. */
+export async function closeWelcome(page: Page): Promise<HomePage> {
+  const welcome = page.getByRole("dialog").filter({ hasText: "Welcome" });
+  await expect(welcome).toBeVisible();
+  await expectAccessible(page, "welcome");
+  await welcome.getByRole("button", { name: "Done" }).click();
+  await expect(welcome).toBeHidden();
+  const home = new HomePage(page);
+  await home.shown();
+  return home;
 }
 
 /**
@@ -158,16 +184,6 @@ export async function reachHome(
   backend: { state: { openSession(mobile: string): string } },
   mobile = "9876543210",
 ): Promise<HomePage> {
-  const token = backend.state.openSession(mobile);
-  await seedStore(page, { token, login: true });
-  await page.goto("/");
-  await enterPin(page, "1234");
-  const welcome = page.getByRole("dialog").filter({ hasText: "Welcome" });
-  await expect(welcome).toBeVisible();
-  await expectAccessible(page, "welcome");
-  await welcome.getByRole("button", { name: "Done" }).click();
-  await expect(welcome).toBeHidden();
-  const home = new HomePage(page);
-  await home.shown();
-  return home;
+  await unlockHome(page, backend, mobile);
+  return closeWelcome(page);
 }
