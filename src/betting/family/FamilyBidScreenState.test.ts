@@ -54,6 +54,8 @@ describe("the fields", () => {
     [StarlineBids, "Single Panna", "1234", "123"],
     [GaliDisawarBids, "Left Digit", "78", "7"],
     [GaliDisawarBids, "Jodi Digit", "123", "12"],
+    // One character of two UTF-16 units: kept, and the length rule does not run on forever.
+    [StarlineBids, "Single Digit", "😀", "😀"],
   ])("%# %s: typing %j leaves %j", async (family, type, typed, kept) => {
     const { state } = await openBidScreen(family, type);
     state.numberField.text = typed;
