@@ -1,6 +1,10 @@
 import { expect, type Locator, type Page } from "@playwright/test";
 import { expectAccessible } from "../fixtures";
 
+const MONTH_NAMES = Array.from({ length: 12 }, (_, m) =>
+  new Date(2000, m, 1).toLocaleString("en-US", { month: "long" }),
+);
+
 /** A bid or win history, with its two date boxes and the calendar they open. */
 export class HistoryPage {
   readonly cards: Locator;
@@ -28,7 +32,7 @@ export class HistoryPage {
     return this.page.getByRole("button", { name: new RegExp(`^\\s*${caption} `) });
   }
 
-  /** Picks a day through the calendar: the year, then months back, then the day. */
+  /** Picks a day through the calendar: the year, then months towards it, then the day. */
   async pickDate(caption: "From Date" | "To Date", day: Date): Promise<void> {
     await this.dateBox(caption).click();
     await expect(this.calendar).toBeVisible();
@@ -36,8 +40,12 @@ export class HistoryPage {
     await this.calendar.getByRole("combobox", { name: "Year" }).selectOption(String(day.getFullYear()));
     const monthName = day.toLocaleString("en-US", { month: "long" });
     const month = this.calendar.getByRole("group", { name: `${monthName} ${day.getFullYear()}` });
+    // The year box keeps the shown month, which may lie on either side of the wanted one.
+    const shown = (await this.calendar.getByRole("group").first().getAttribute("aria-label")) ?? "";
+    const shownIndex = MONTH_NAMES.indexOf(shown.split(" ")[0]);
+    const step = shownIndex > day.getMonth() ? "Previous month" : "Next month";
     for (let i = 0; i < 12 && !(await month.isVisible()); i++)
-      await this.calendar.getByRole("button", { name: "Previous month" }).click();
+      await this.calendar.getByRole("button", { name: step }).click();
     const label = day.toLocaleDateString("en-US", { dateStyle: "full" });
     await month.getByRole("button", { name: label, exact: true }).click();
     await this.calendar.getByRole("button", { name: "OK" }).click();
