@@ -86,6 +86,8 @@ export interface GatewayPayment {
 
 /** A payment made in the simulated UPI app, by its transaction reference. */
 export interface SimulatedUpiPayment {
+  /** The mobile of the user signed in to the app that paid; undefined when none was. */
+  payer: string | undefined;
   payee: string;
   amount: number;
   outcome: "success" | "failure" | "submitted";

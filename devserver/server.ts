@@ -131,8 +131,7 @@ export class Backend {
       if (!this.config.testMode) return sendJson(res, 404, { message: "not found" });
       return this.handleTestControl(req, res, url.pathname.slice("/__test/".length));
     }
-    if (url.pathname.startsWith(UPI_SIMULATOR_PATH))
-      return handleUpiSimulator(this.state.deposits, req, res, url);
+    if (url.pathname.startsWith(UPI_SIMULATOR_PATH)) return handleUpiSimulator(this.state, req, res, url);
     return this.serveStatic(req, res, url.pathname);
   }
 

@@ -1,12 +1,14 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { GATEWAY_PAYEE, type DepositState } from "./depositState";
+import type { BackendState } from "./state";
 import { UPI_SIMULATOR_PAGE, UPI_SIMULATOR_PATH } from "./upiSimulatorAddress";
 
 /**
  * A pretend UPI app for the preview and the tests: the app opens its page with the payment
  * link it would hand to a real UPI app, the user pays, declines or leaves the payment pending,
  * and the page tells the app (a same-origin broadcast) and records the payment here, where the
- * deposit endpoints find it. Gateway links show the gateway's page instead.
+ * deposit endpoints find it. Gateway links show the gateway's page instead. Like a UPI app bound
+ * to the phone's account, it pays as the user signed in to the app on this origin.
  */
 
 export { UPI_SIMULATOR_PATH, UPI_SIMULATOR_PAGE };
@@ -90,6 +92,15 @@ function payPage(link: string, appName: string): string {
 const PAGE_SCRIPT = `
 const link = document.body.dataset.link;
 const reference = document.body.dataset.reference;
+/** The session of the app on this origin, as its store keeps it: the payer. */
+function payerToken() {
+  try {
+    const value = JSON.parse(localStorage.getItem("zentari:token") ?? "null")?.value;
+    return typeof value === "string" ? value : "";
+  } catch {
+    return "";
+  }
+}
 const channel = new BroadcastChannel("zentari-upi-simulator");
 const status = document.querySelector(".status");
 for (const button of document.querySelectorAll("button[data-outcome]")) {
@@ -100,7 +111,7 @@ for (const button of document.querySelectorAll("button[data-outcome]")) {
     if (outcome === "success" || outcome === "failure" || outcome === "submitted") {
       const answer = await fetch("${UPI_SIMULATOR_PATH}result", {
         method: "POST",
-        headers: { "Content-Type": "application/json" },
+        headers: { "Content-Type": "application/json", token: payerToken() },
         body: JSON.stringify({ link, outcome }),
       });
       result = await answer.json();
@@ -142,11 +153,12 @@ function readJson(req: IncomingMessage): Promise<Record<string, unknown>> {
   });
 }
 
-/** Records what the user chose in the simulated app; a gateway payment is marked paid. */
+/** Records what the user (`payer`, a mobile) chose in the simulated app; a gateway payment is marked paid. */
 export function recordSimulatedPayment(
   deposits: DepositState,
   link: string,
   outcome: SimulatedOutcome,
+  payer: string | undefined,
 ): { reference: string; status: string; code: string } | undefined {
   const payment = paymentOfLink(link);
   if (!payment || !validPayment(payment)) return undefined;
@@ -155,13 +167,13 @@ export function recordSimulatedPayment(
     const opened = deposits.gatewayPayments.get(payment.tr);
     if (outcome === "success" && opened && opened.amount === amount) opened.paid = true;
   } else if (!deposits.simulatedUpiPayments.has(payment.tr)) {
-    deposits.simulatedUpiPayments.set(payment.tr, { payee: payment.pa, amount, outcome });
+    deposits.simulatedUpiPayments.set(payment.tr, { payer, payee: payment.pa, amount, outcome });
   }
   return { reference: payment.tr, status: outcome, code: OUTCOME_CODES[outcome] };
 }
 
 export async function handleUpiSimulator(
-  deposits: DepositState,
+  state: BackendState,
   req: IncomingMessage,
   res: ServerResponse,
   url: URL,
@@ -193,7 +205,9 @@ export async function handleUpiSimulator(
       (outcome !== "success" && outcome !== "failure" && outcome !== "submitted")
     )
       return send(400, "application/json", JSON.stringify({ message: "bad result" }));
-    const recorded = recordSimulatedPayment(deposits, input.link, outcome);
+    const token = req.headers["token"];
+    const payer = state.userOfToken(Array.isArray(token) ? token[0] : token)?.mobile;
+    const recorded = recordSimulatedPayment(state.deposits, input.link, outcome, payer);
     if (!recorded) return send(400, "application/json", JSON.stringify({ message: "bad link" }));
     return send(200, "application/json", JSON.stringify(recorded));
   }

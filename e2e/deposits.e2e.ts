@@ -44,6 +44,7 @@ test.describe("deposits", () => {
     server,
   }) => {
     const home = await reachHome(page, server.backend);
+    server.backend.state.deposits.approveAfterMs = 0;
     await page.getByRole("button", { name: "Add Points" }).click();
     await new AddFundPage(page).submitAmount("500");
     const chooser = new PaymentMethodPage(page);
@@ -62,6 +63,8 @@ test.describe("deposits", () => {
     expect(receipt!.rawBody).toBe(
       `amount=${asked}&method_name=upi&screenshot=&transaction_id=${reference}&status=success&method_details=small_amount_upi`,
     );
+    // The simulated app paid as the signed-in user, so the payment proves the receipt.
+    await expect.poll(() => server.backend.state.users.get("9876543210")!.points).toBe(5000 + Number(asked));
     await success.tap("Home");
     await expect(home.root).toBeVisible();
     await expect(page.locator("[data-screen]")).toHaveCount(1);

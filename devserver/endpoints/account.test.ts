@@ -211,6 +211,39 @@ describe("account endpoints", () => {
     expect(state.userOfToken(done.token)?.mobile).toBe("9876543210");
   });
 
+  it("five wrong PINs in a row refuse log-in, even with the right PIN, until the lock has passed", async () => {
+    const { state, call, later } = setUp();
+    const token = state.openSession("9876543210");
+    const login = async (pin: string) => (await call("login_pin", [["pin", pin]], token)).message;
+    for (let i = 0; i < 4; i++) expect(await login("0000")).toBe("Wrong PIN, please try again");
+    expect(await login("0000")).toBe("Too many wrong PINs, please try again in 15 minutes");
+    expect(await login("1234")).toBe("Too many wrong PINs, please try again in 15 minutes");
+    // Another session of the same user is locked out too; wrong PINs meanwhile do not lengthen it.
+    later(14 * 60_000 + 1);
+    const other = state.openSession("9876543210");
+    expect((await call("login_pin", [["pin", "1234"]], other)).message).toBe(
+      "Too many wrong PINs, please try again in 1 minute",
+    );
+    expect(await login("0000")).toMatch(/^Too many wrong PINs/);
+    later(60_000 - 1);
+    expect(await login("1234")).toBe("Login successful");
+  });
+
+  it("a right PIN starts the count again, and one user's lock is not another's", async () => {
+    const { state, call } = setUp();
+    const ravi = state.openSession("9876543210");
+    const arjun = state.openSession("9876500003");
+    const login = async (pin: string, token = ravi) =>
+      (await call("login_pin", [["pin", pin]], token)).status;
+    for (let i = 0; i < 4; i++) await login("0000");
+    expect(await login("1234")).toBe("success");
+    for (let i = 0; i < 4; i++) await login("0000");
+    expect(await login("1234")).toBe("success");
+    for (let i = 0; i < 5; i++) await login("0000");
+    expect(await login("1234")).toBe("failure");
+    expect(await login("1234", arjun)).toBe("success");
+  });
+
   it("forgot_pin and resend_otp only for a number that may receive one", async () => {
     const { call } = setUp();
     expect((await call("forgot_pin", [["mobile", "9000000009"]])).status).toBe("failure");

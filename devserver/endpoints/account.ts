@@ -5,6 +5,8 @@ import { ok, refuse, reply, sessionExpired, type BackendReply, type EndpointHand
 const OTP_LIFETIME_MS = 5 * 60_000;
 const VERIFICATION_LIFETIME_MS = 10 * 60_000;
 const MAX_OTP_ATTEMPTS = 5;
+const MAX_PIN_ATTEMPTS = 5;
+const PIN_LOCK_MS = 15 * 60_000;
 const MOBILE = /^[0-9]{10}$/;
 const PIN = /^[0-9]{4}$/;
 const NAME = /^[a-zA-Z ]{1,16}$/;
@@ -22,6 +24,17 @@ interface Verification {
   expiresAt: number;
 }
 
+/** A user's wrong PINs in a row, and until when log-in is refused after too many. */
+interface PinFailures {
+  count: number;
+  lockedUntil?: number;
+}
+
+function pinLockRefusal(msLeft: number): BackendReply {
+  const minutes = Math.ceil(msLeft / 60_000);
+  return refuse(`Too many wrong PINs, please try again in ${minutes} minute${minutes === 1 ? "" : "s"}`);
+}
+
 /** complete_registration is read by its HTTP status, so its refusals carry one. */
 function httpRefuse(httpStatus: number, message: string, code = String(httpStatus)): BackendReply {
   return { ...refuse(message, code), httpStatus };
@@ -33,6 +46,8 @@ export function accountEndpoints(
 ): Record<string, EndpointHandler> {
   const otps = new Map<string, PendingOtp>();
   const verifications = new Map<string, Verification>();
+  /** By mobile: the lock holds for the user, whichever session asks. */
+  const pinFailures = new Map<string, PinFailures>();
 
   const sendOtp = (mobile: string) => {
     otps.set(mobile, { otp: state.config.demoOtp, expiresAt: now() + OTP_LIFETIME_MS, attempts: 0 });
@@ -132,7 +147,22 @@ export function accountEndpoints(
     login_pin: (request) => {
       const user = state.userOfToken(request.token);
       if (!user) return sessionExpired();
-      if (!pinMatches(request.field("pin") ?? "", user.pinHash)) return refuse("Wrong PIN, please try again");
+      const at = now();
+      let failures = pinFailures.get(user.mobile) ?? { count: 0 };
+      if (failures.lockedUntil !== undefined) {
+        // Not even the right PIN is looked at until the lock has passed.
+        if (at < failures.lockedUntil) return pinLockRefusal(failures.lockedUntil - at);
+        failures = { count: 0 };
+      }
+      if (!pinMatches(request.field("pin") ?? "", user.pinHash)) {
+        failures = { count: failures.count + 1 };
+        if (failures.count >= MAX_PIN_ATTEMPTS) failures.lockedUntil = at + PIN_LOCK_MS;
+        pinFailures.set(user.mobile, failures);
+        return failures.lockedUntil === undefined
+          ? refuse("Wrong PIN, please try again")
+          : pinLockRefusal(PIN_LOCK_MS);
+      }
+      pinFailures.delete(user.mobile);
       // Each unlock opens a fresh session.
       return ok("Login successful", { token: state.openSession(user.mobile) });
     },

@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { formRequest, testBackendState } from "../testBackend";
 import type { BackendState } from "../state";
+import type { EndpointHandler } from "../http";
 import { bettingEndpoints } from "./betting";
+import type { MainMarket } from "./home";
 import {
   bidListText,
   fullSangamBid,
@@ -10,6 +12,7 @@ import {
   pannaBid,
   singleDigitBid,
   type BidEntry,
+  type BidSession,
 } from "../../src/betting/BidEntry";
 import type { BidBook } from "../../src/betting/bidBook";
 import { addDigitBasedJodiBids, addPanelGroupBids } from "../../src/betting/special/groupExpansions";
@@ -25,14 +28,30 @@ import {
 import type { SpecialGameType } from "../../src/betting/special/specialGameTypes";
 
 const ALL = { sp: true, dp: true, tp: true };
+const MIN = 60_000;
+const START = Date.UTC(2026, 0, 5, 12);
+
+/** A market that opens and closes this many minutes after the start. */
+const market = (id: string, opens: number, closes: number): MainMarket => ({
+  id,
+  name: "Market " + id,
+  opensAt: START + opens * MIN,
+  closesAt: START + closes * MIN,
+  openPanna: "128",
+  closePanna: "370",
+});
+// Later, running (its open result out) and closed.
+const MARKETS = [market("5", 60, 180), market("3", -60, 90), market("1", -300, -180)];
 
 let state: BackendState;
 let token: string;
+let clock: number;
+let placeBidHandler: EndpointHandler;
 
 function placeBid(fields: [string, string][], ...tokenArg: [string | undefined] | []) {
   const withToken = tokenArg.length ? tokenArg[0] : token;
   const request = formRequest("place_bid", fields, withToken);
-  return bettingEndpoints(state).place_bid!(request);
+  return placeBidHandler(request);
 }
 
 const send = (bids: BidEntry[]) => placeBid([["game_bids", bidListText(bids)]]);
@@ -41,6 +60,8 @@ const user = () => state.users.get("9876543210")!;
 beforeEach(() => {
   state = testBackendState();
   token = state.openSession("9876543210");
+  clock = START;
+  placeBidHandler = bettingEndpoints(state, () => clock, MARKETS).place_bid!;
 });
 
 describe("place_bid", () => {
@@ -131,11 +152,32 @@ describe("place_bid", () => {
     ["decimal points", singleDigitBid("5", "Open", "5", "10.5"), "Invalid bid points"],
     ["negative points", singleDigitBid("5", "Open", "5", "-10"), "Invalid bid points"],
     ["no market", singleDigitBid("", "Open", "5", "100"), "Invalid market"],
+    ["an unknown market", singleDigitBid("9", "Close", "5", "100"), "Invalid market"],
+    ["a closed market", singleDigitBid("1", "Close", "5", "100"), "Market is closed for bidding"],
+    [
+      "an Open bid once the open result is out",
+      singleDigitBid("3", "Open", "5", "100"),
+      "Open session is closed for bidding",
+    ],
+    ["a jodi once the open result is out", jodiBid("3", "09", "100"), "Open session is closed for bidding"],
   ])("refuses the whole list for %s", async (_, bad, message) => {
     const reply = await send([singleDigitBid("5", "Open", "1", "100"), bad]);
     expect(reply.json).toEqual({ code: "400", status: "failure", message });
     expect(state.bids).toEqual([]);
     expect(user().points).toBe(5000);
+  });
+
+  it.each<{ minute: number; session: BidSession; message: string }>([
+    { minute: 59, session: "Open", message: "Bid Placed Successfully" },
+    { minute: 60, session: "Open", message: "Open session is closed for bidding" },
+    { minute: 60, session: "Close", message: "Bid Placed Successfully" },
+    { minute: 179, session: "Close", message: "Bid Placed Successfully" },
+    { minute: 180, session: "Close", message: "Market is closed for bidding" },
+  ])("at minute $minute a $session bid is answered $message", async ({ minute, session, message }) => {
+    clock = START + minute * MIN;
+    const reply = await send([singleDigitBid("5", session, "5", "100")]);
+    expect(reply.json.message).toBe(message);
+    expect(user().points).toBe(reply.json.status === "success" ? 4900 : 5000);
   });
 
   it("refuses a total above the balance, and takes one that equals it", async () => {

@@ -10,6 +10,7 @@ import { BID_ENTRY_KEYS, GAME_TYPE_CODES } from "../../src/betting/BidEntry";
 import { ok, sessionExpired, type EndpointHandler } from "../http";
 import type { BackendState, BookedBid } from "../state";
 import { checkBidList, parseBidList, pointsProblem, type WireBid as WireBidOf } from "./bidLists";
+import { planMarkets, type MainMarket } from "./home";
 
 type WireBid = WireBidOf<(typeof BID_ENTRY_KEYS)[number]>;
 
@@ -47,9 +48,31 @@ export function parseGameBids(text: string | undefined): WireBid[] | undefined {
   return parseBidList(text, BID_ENTRY_KEYS);
 }
 
+/**
+ * Why a market takes no bid of the session at `now`: an unknown market, one that has closed, or an
+ * Open bid once the open result is out.
+ */
+export function marketProblem(
+  market: MainMarket | undefined,
+  session: string,
+  now: number,
+): string | undefined {
+  if (!market) return "Invalid market";
+  if (now >= market.closesAt) return "Market is closed for bidding";
+  if (session === "Open" && now >= market.opensAt) return "Open session is closed for bidding";
+  return undefined;
+}
+
 /** Why a bid cannot be booked, or undefined when it can. */
-export function bidProblem(bid: WireBid, minBid: number, maxBid: number): string | undefined {
-  if (bid.game_id.trim() === "") return "Invalid market";
+export function bidProblem(
+  bid: WireBid,
+  market: MainMarket | undefined,
+  now: number,
+  minBid: number,
+  maxBid: number,
+): string | undefined {
+  const closed = marketProblem(market, bid.session, now);
+  if (closed) return closed;
   if (!GAME_TYPES.has(bid.game_type)) return "Invalid game type";
   if (bid.session !== "Open" && bid.session !== "Close") return "Invalid session";
   const layout = layoutOf(bid.game_type, bid.session);
@@ -64,15 +87,28 @@ export function bidProblem(bid: WireBid, minBid: number, maxBid: number): string
   return pointsProblem(bid.bid_points, minBid, maxBid);
 }
 
-export function bettingEndpoints(state: BackendState): Record<string, EndpointHandler> {
+/** `markets` are the day's main markets, the same ones main_game_list shows. */
+export function bettingEndpoints(
+  state: BackendState,
+  now: () => number = Date.now,
+  markets: readonly MainMarket[] = planMarkets(now(), state.random),
+): Record<string, EndpointHandler> {
   return {
     // All or nothing: one bad bid or a total above the balance refuses the whole list.
     place_bid: (request) => {
       const user = state.userOfToken(request.token);
       if (!user) return sessionExpired();
+      const at = now();
       const checked = checkBidList(
         parseGameBids(request.field("game_bids")),
-        (bid) => bidProblem(bid, state.minBidAmount, state.maxBidAmount),
+        (bid) =>
+          bidProblem(
+            bid,
+            markets.find((m) => m.id === bid.game_id),
+            at,
+            state.minBidAmount,
+            state.maxBidAmount,
+          ),
         user.points,
       );
       if ("refusal" in checked) return checked.refusal;
@@ -88,7 +124,7 @@ export function bettingEndpoints(state: BackendState): Record<string, EndpointHa
           closeDigit: bid.close_digit,
           openPanna: bid.open_panna,
           closePanna: bid.close_panna,
-          bookedAt: Date.now(),
+          bookedAt: at,
         };
         state.bids.push(booked);
       }

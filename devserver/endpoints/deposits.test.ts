@@ -3,7 +3,7 @@ import { formRequest, testBackendState } from "../testBackend";
 import type { BackendReply } from "../http";
 import type { BackendState } from "../state";
 import { recordSimulatedPayment } from "../upiSimulator";
-import { depositEndpoints } from "./deposits";
+import { depositEndpoints, sameTransactionKey } from "./deposits";
 
 let state: BackendState;
 let clock: number;
@@ -31,6 +31,20 @@ const receipt = (amount: string, method: string, transactionId: string, details 
 
 const runApprovals = () => scheduled.splice(0).forEach((run) => run());
 const points = (mobile: string) => state.users.get(mobile)!.points;
+const RAVI = "9876543210";
+
+/** A payment in the simulated UPI app; Ravi pays the small receiver unless told otherwise (null: no one signed in). */
+function payInApp(
+  reference: string,
+  amount: string,
+  { payee = "zentari.small@zenbank", payer = RAVI as string | null } = {},
+) {
+  const link = `upi://pay?pa=${encodeURIComponent(payee)}&am=${amount}&tr=${reference}&cu=INR`;
+  recordSimulatedPayment(state.deposits, link, "success", payer ?? undefined);
+}
+
+const setAmountConfiguration = (value: string) =>
+  ((state.deposits.config.available_methods_details as Record<string, unknown>).amount_configuration = value);
 
 beforeEach(() => {
   state = testBackendState();
@@ -84,11 +98,7 @@ describe("payment_receive", () => {
     const token = session("9876543210");
     // The demo user's wallet already has a history of deposits.
     const earlierDeposits = state.ledger.of("9876543210", ["deposit"]).length;
-    recordSimulatedPayment(
-      state.deposits,
-      "upi://pay?pa=zentari.small%40zenbank&am=497&tr=R1&cu=INR",
-      "success",
-    );
+    payInApp("R1", "497");
     expect(
       call("payment_receive", receipt("497", "upi", "R1", "small_amount_upi"), token).json,
     ).toMatchObject({
@@ -125,13 +135,126 @@ describe("payment_receive", () => {
     },
   );
 
-  it("leaves a UPI receipt that no payment matches pending", () => {
-    const token = session("9876543210");
-    call("payment_receive", receipt("500", "upi", "R-unpaid", "small_amount_upi"), token);
-    recordSimulatedPayment(state.deposits, "upi://pay?pa=a%40b&am=400&tr=R-less&cu=INR", "success");
-    call("payment_receive", receipt("500", "upi", "R-less", "small_amount_upi"), token);
+  // Each a payment that does not prove Ravi's receipt of 500 to the small receiver.
+  const unprovenPayments: [string, () => void, string][] = [
+    ["another user's", () => payInApp("R2", "500", { payer: "9876500003" }), "another account"],
+    ["nobody's", () => payInApp("R2", "500", { payer: null }), "another account"],
+    ["another payee's", () => payInApp("R2", "500", { payee: "someone@zenbank" }), "our UPI id"],
+    ["the large receiver's", () => payInApp("R2", "500", { payee: "zentari.large@zenbank" }), "our UPI id"],
+    ["a smaller", () => payInApp("R2", "495"), "amount does not match"],
+    ["a larger", () => payInApp("R2", "505"), "amount does not match"],
+  ];
+
+  it.each(unprovenPayments)("refuses a UPI receipt of %s payment, and takes no id", (_, pay, message) => {
+    pay();
+    const reply = call("payment_receive", receipt("500", "upi", "R2", "small_amount_upi"), session(RAVI));
+    expect(reply.json).toMatchObject({ status: "failure", message: expect.stringContaining(message) });
+    expect(state.deposits.requests).toEqual([]);
+  });
+
+  it.each(unprovenPayments)("never credits a receipt sent before %s payment came in", (_, pay) => {
+    const token = session(RAVI);
+    call("payment_receive", receipt("500", "upi", "R2", "small_amount_upi"), token);
+    pay();
     runApprovals();
-    expect(points("9876543210")).toBe(5000);
+    // Sent again once the payment is in: still not proven.
+    call("payment_receive", receipt("500", "upi", "R2", "small_amount_upi"), token);
+    runApprovals();
+    expect(points(RAVI)).toBe(5000);
+  });
+
+  it("credits a receipt sent before its payment once the payment is in", () => {
+    const token = session(RAVI);
+    call("payment_receive", receipt("500", "upi", "R3", "small_amount_upi"), token);
+    runApprovals();
+    expect(points(RAVI)).toBe(5000);
+    payInApp("R3", "500");
+    call("payment_receive", receipt("500", "upi", "R3", "small_amount_upi"), token);
+    runApprovals();
+    expect(points(RAVI)).toBe(5500);
+  });
+
+  it.each([
+    // The app reports what it asked for.
+    { configuration: "3", paid: "497", reported: "497", credited: 497 },
+    { configuration: "3", paid: "497", reported: "500", credited: 0 },
+    { configuration: "1", paid: "500", reported: "500", credited: 500 },
+    { configuration: "1", paid: "497", reported: "500", credited: 0 },
+    // The app reports the typed amount over the up to five points less it asked: what was paid is credited.
+    { configuration: "2", paid: "497", reported: "500", credited: 497 },
+    { configuration: "2", paid: "494", reported: "500", credited: 0 },
+    { configuration: "2", paid: "500", reported: "497", credited: 0 },
+  ])(
+    "under amount configuration $configuration, paid $paid and reported $reported credits $credited",
+    ({ configuration, paid, reported, credited }) => {
+      setAmountConfiguration(configuration);
+      payInApp("R4", paid);
+      call("payment_receive", receipt(reported, "upi", "R4", "small_amount_upi"), session(RAVI));
+      runApprovals();
+      expect(points(RAVI)).toBe(5000 + credited);
+    },
+  );
+
+  it.each([
+    { method: "bank_account", amount: "100", accepted: true },
+    { method: "bank_account", amount: "99", accepted: false },
+    { method: "bank_account", amount: "1", accepted: false },
+    { method: "bank_account", amount: "100000", accepted: true },
+    { method: "bank_account", amount: "100001", accepted: false },
+    // Under configuration "3" the UPI and QR tabs report the lowered amount they asked for.
+    { method: "upi", amount: "95", accepted: true },
+    { method: "upi", amount: "94", accepted: false },
+    { method: "qr_code", amount: "95", accepted: true },
+    { method: "qr_code", amount: "100001", accepted: false },
+  ])("holds the deposit limits: $amount by $method accepted $accepted", ({ method, amount, accepted }) => {
+    const details = method === "upi" ? "small_amount_upi" : "";
+    const shot = method === "upi" ? "" : "AAAA";
+    const reply = call("payment_receive", receipt(amount, method, "L1", details, shot), session(RAVI));
+    expect(reply.json).toMatchObject(
+      accepted
+        ? { status: "success" }
+        : { status: "failure", message: "Deposits are from 100 to 100000 points." },
+    );
+  });
+
+  it("holds the plain minimum for a lowered UPI amount when the app reports the typed one", () => {
+    setAmountConfiguration("2");
+    const reply = call("payment_receive", receipt("95", "upi", "L1", "small_amount_upi"), session(RAVI));
+    expect(reply.json).toMatchObject({ status: "failure" });
+  });
+
+  it.each([
+    "FAKE-1",
+    "fake-1",
+    " FAKE - 1 ",
+    "FAKE-1\u200b",
+    "\u200eFAKE-1\u200f",
+    "ＦＡＫＥ-１",
+    "FA\u00adKE-1",
+  ])("%j is the id FAKE-1: credited once, refused to anyone else", (spelling) => {
+    call("payment_receive", receipt("500", "bank_account", "FAKE-1", "", "AAAA"), session(RAVI));
+    runApprovals();
+    const other = call(
+      "payment_receive",
+      receipt("500", "bank_account", spelling, "", "AAAA"),
+      session("9876500003"),
+    );
+    expect(other.json).toMatchObject({
+      status: "failure",
+      message: "This transaction id has already been used.",
+    });
+    call("payment_receive", receipt("500", "bank_account", spelling, "", "AAAA"), session(RAVI));
+    runApprovals();
+    expect([points(RAVI), points("9876500003")]).toEqual([5500, 25000]);
+  });
+
+  it.each([
+    ["FAKE-1", "FAKE-2"],
+    ["FAKE-1", "FAKE1"],
+    // A mark kept apart from its letter by a zero-width character still joins it.
+    ["CAF\u00c9-1", "CAFE\u200b\u0301-1"],
+  ])("the ids %j and %j", (one, other) => {
+    expect(sameTransactionKey(one) === sameTransactionKey(other)).toBe(one.startsWith("CAF"));
   });
 
   it.each([
@@ -140,6 +263,7 @@ describe("payment_receive", () => {
     ["a screenshot that is not Base64", receipt("500", "bank_account", "T1", "", "not base64!")],
     ["an amount that is not whole", receipt("50.5", "bank_account", "T1", "", "AAAA")],
     ["an empty transaction id", receipt("500", "bank_account", " ", "", "AAAA")],
+    ["an id of invisible characters", receipt("500", "bank_account", "\u200b\u2060", "", "AAAA")],
     ["an unknown UPI receiver", receipt("500", "upi", "T1", "someone")],
     ["a gateway id never issued", receipt("500", "payment_gateway", "ZP1", "ZenPay")],
   ])("refuses %s", (_name, fields) => {
@@ -165,7 +289,7 @@ describe("payment_receive", () => {
     call("payment_receive", receipt("500", "payment_gateway", txnid, "ZenPay"), token);
     runApprovals();
     expect(points("9876543210")).toBe(5000);
-    recordSimulatedPayment(state.deposits, opened.data.upi_url, "success");
+    recordSimulatedPayment(state.deposits, opened.data.upi_url, "success", RAVI);
     const again = call("payment_receive", receipt("500", "payment_gateway", txnid, "ZenPay"), token);
     expect(again.json).toMatchObject({ status: "success" });
     runApprovals();

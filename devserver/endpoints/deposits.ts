@@ -6,8 +6,10 @@ import {
   SPIN_SEGMENT_POINTS,
   type DepositMethod,
   type DepositRequest,
+  type SimulatedUpiPayment,
 } from "../depositState";
 import type { BackendState, BackendUser } from "../state";
+import { NO_AMOUNT_ADJUSTMENT, REPORT_ADJUSTED_AMOUNT } from "../../src/payments/PaymentConfig";
 
 const WHOLE = /^[0-9]{1,9}$/;
 const METHODS: readonly DepositMethod[] = ["upi", "qr_code", "bank_account", "payment_gateway"];
@@ -25,15 +27,47 @@ function gatewayTypes(state: BackendState): string[] {
   return (methods.payment_gateway ?? []).map((m) => m.type);
 }
 
-/** The receiver types the UPI tab can report. */
-function upiReceiverTypes(state: BackendState): string[] {
-  const details = (state.deposits.config.available_methods_details ?? {}) as Record<
-    string,
-    { type?: string }
-  >;
-  return [details.small_amount_upi?.type, details.large_amount_upi?.type].filter(
-    (t): t is string => typeof t === "string",
+/** The most points the method chooser takes off the typed amount for the UPI and QR tabs. */
+const MAX_AMOUNT_ADJUSTMENT = 5;
+
+interface UpiReceiver {
+  type?: string;
+  upi_id?: string;
+}
+
+interface ConfiguredDetails {
+  amount_configuration?: string;
+  small_amount_upi?: UpiReceiver;
+  large_amount_upi?: UpiReceiver;
+}
+
+function methodDetails(state: BackendState): ConfiguredDetails {
+  return (state.deposits.config.available_methods_details ?? {}) as ConfiguredDetails;
+}
+
+/** The UPI receiver that the UPI tab reports by its "type", if one is configured. */
+function upiReceiver(state: BackendState, type: string): UpiReceiver | undefined {
+  const details = methodDetails(state);
+  return [details.small_amount_upi, details.large_amount_upi].find((r) => r?.type === type);
+}
+
+/** Whether receipts of this method may carry the lowered amount the chooser asked for. */
+function reportsLoweredAmount(state: BackendState, method: DepositMethod): boolean {
+  return (
+    (method === "upi" || method === "qr_code") &&
+    methodDetails(state).amount_configuration === REPORT_ADJUSTED_AMOUNT
   );
+}
+
+/**
+ * Whether a UPI receipt's amount is what was paid: exactly, unless the app is configured to report
+ * the typed amount over the lowered one it asked for.
+ */
+function reportedAmountMatches(state: BackendState, paid: number, reported: number): boolean {
+  const configuration = methodDetails(state).amount_configuration;
+  if (configuration === REPORT_ADJUSTED_AMOUNT || configuration === NO_AMOUNT_ADJUSTMENT)
+    return reported === paid;
+  return reported >= paid && reported - paid <= MAX_AMOUNT_ADJUSTMENT;
 }
 
 /** Link values percent-encoded, so that nothing in them can add a parameter. */
@@ -44,12 +78,31 @@ function upiLink(params: Record<string, string>): string {
   return "upi://pay?" + query;
 }
 
+const FORMAT_OR_SPACE = /[\p{Cf}\s]/gu;
+
 /**
  * A payment's id as a bank reads it: the same id typed with other spaces or capitals (the app
- * reads ids from screenshots in lower case) is the same payment, credited once.
+ * reads ids from screenshots in lower case), in full-width or other compatibility forms, or with
+ * invisible format characters (zero-width, direction marks) is the same payment, credited once.
+ * The last normalisation joins a letter and its mark that a removed character kept apart.
  */
 export function sameTransactionKey(transactionId: string): string {
-  return transactionId.replace(/\s+/g, "").toLowerCase();
+  return transactionId.normalize("NFKC").toLowerCase().replace(FORMAT_OR_SPACE, "").normalize("NFKC");
+}
+
+/** Why a payment made in the simulated UPI app does not prove this receipt, or undefined when it does. */
+function upiPaymentProblem(
+  state: BackendState,
+  paid: SimulatedUpiPayment,
+  receipt: Pick<DepositRequest, "mobile" | "amount" | "methodDetails">,
+): string | undefined {
+  if (paid.payer !== receipt.mobile) return "This payment was made from another account.";
+  const payee = upiReceiver(state, receipt.methodDetails)?.upi_id;
+  if (payee === undefined || paid.payee.toLowerCase() !== payee.toLowerCase())
+    return "This payment was not made to our UPI id.";
+  if (!reportedAmountMatches(state, paid.amount, receipt.amount))
+    return "The amount does not match the payment.";
+  return undefined;
 }
 
 export function depositEndpoints(
@@ -59,23 +112,32 @@ export function depositEndpoints(
 ): Record<string, EndpointHandler> {
   const deposits = state.deposits;
 
-  /** Whether the proof of a receipt holds: a matching payment made in the simulated app or gateway. */
-  const canApprove = (request: DepositRequest): boolean => {
+  /** The payment made in the simulated UPI app under this reference, however the id is spelled. */
+  const simulatedPayment = (transactionId: string): SimulatedUpiPayment | undefined => {
+    const key = sameTransactionKey(transactionId);
+    for (const [reference, paid] of deposits.simulatedUpiPayments)
+      if (sameTransactionKey(reference) === key) return paid;
+    return undefined;
+  };
+
+  /**
+   * The points a receipt's proof holds, or undefined while it holds none: a matching payment
+   * made in the simulated app or gateway. A UPI receipt credits what was paid.
+   */
+  const provenPoints = (request: DepositRequest): number | undefined => {
     switch (request.method) {
       case "upi": {
-        const paid = deposits.simulatedUpiPayments.get(request.transactionId);
-        // The app may ask a few points below the typed amount, and report either.
-        return (
-          paid?.outcome === "success" && paid.amount <= request.amount && request.amount - paid.amount <= 5
-        );
+        const paid = simulatedPayment(request.transactionId);
+        if (paid?.outcome !== "success" || upiPaymentProblem(state, paid, request)) return undefined;
+        return paid.amount;
       }
       case "payment_gateway": {
         const payment = deposits.gatewayPayments.get(request.transactionId);
-        return payment?.paid === true && payment.mobile === request.mobile;
+        return payment?.paid === true && payment.mobile === request.mobile ? request.amount : undefined;
       }
       default:
         // A screenshot is looked at by a person; the demo's reviewer accepts every one.
-        return request.screenshotBytes > 0;
+        return request.screenshotBytes > 0 ? request.amount : undefined;
     }
   };
 
@@ -83,16 +145,23 @@ export function depositEndpoints(
     const key = sameTransactionKey(request.transactionId);
     if (request.status !== "pending" || deposits.credited.has(key)) return;
     const user = state.users.get(request.mobile);
-    if (!user || !canApprove(request)) return;
+    const points = provenPoints(request);
+    if (!user || points === undefined) return;
     request.status = "approved";
     deposits.credited.add(key);
     state.ledger.credit(user, {
-      points: request.amount,
+      points,
       status: "Success",
       message: `Deposit by ${METHOD_LABEL[request.method]} (${request.transactionId})`,
       kind: "deposit",
     });
   };
+
+  /** The refusal of an amount outside the deposit limits, the lowest taken given. */
+  const limitRefusal = (points: number, lowest: number) =>
+    points < lowest || points > deposits.maximumDeposit
+      ? refuse(`Deposits are from ${deposits.minimumDeposit} to ${deposits.maximumDeposit} points.`)
+      : undefined;
 
   const spinLocked = (user: BackendUser) => {
     const last = deposits.lastSpinCredit.get(user.mobile);
@@ -136,8 +205,8 @@ export function depositEndpoints(
       if (!gatewayTypes(state).includes(method)) return refuse("This payment method is not available.");
       if (!WHOLE.test(amount)) return refuse("Please enter a valid amount.");
       const points = Number(amount);
-      if (points < deposits.minimumDeposit || points > deposits.maximumDeposit)
-        return refuse(`Deposits are from ${deposits.minimumDeposit} to ${deposits.maximumDeposit} points.`);
+      const outside = limitRefusal(points, deposits.minimumDeposit);
+      if (outside) return outside;
       const txnid = "ZP" + randomBytes(6).toString("hex").toUpperCase();
       deposits.gatewayPayments.set(txnid, { mobile: user.mobile, amount: points, method, paid: false });
       return ok("Payment opened, complete it in your UPI app.", {
@@ -166,16 +235,27 @@ export function depositEndpoints(
       const methodDetails = request.field("method_details") ?? "";
       if (!METHODS.includes(method)) return refuse("Unknown deposit method.");
       if (request.field("status") !== "success") return refuse("Only finished payments can be reported.");
-      if (!WHOLE.test(amount) || Number(amount) < 1 || Number(amount) > deposits.maximumDeposit)
-        return refuse("Please enter a valid amount.");
-      if (transactionId.trim() === "") return refuse("Please enter the transaction id.");
+      if (!WHOLE.test(amount)) return refuse("Please enter a valid amount.");
+      // The minimum is on the typed amount; a receipt may carry up to the chooser's lowering below it.
+      const lowest =
+        deposits.minimumDeposit - (reportsLoweredAmount(state, method) ? MAX_AMOUNT_ADJUSTMENT : 0);
+      const outside = limitRefusal(Number(amount), lowest);
+      if (outside) return outside;
+      if (sameTransactionKey(transactionId) === "") return refuse("Please enter the transaction id.");
       if (
         (method === "qr_code" || method === "bank_account") &&
         (screenshot === "" || !STANDARD_BASE64.test(screenshot))
       )
         return refuse("Please attach the payment screenshot.");
-      if (method === "upi" && !upiReceiverTypes(state).includes(methodDetails))
-        return refuse("Unknown UPI receiver.");
+      if (method === "upi") {
+        if (!upiReceiver(state, methodDetails)) return refuse("Unknown UPI receiver.");
+        // A payment not seen yet may still come in; the approval looks again.
+        const paid = simulatedPayment(transactionId);
+        const problem =
+          paid &&
+          upiPaymentProblem(state, paid, { mobile: user.mobile, amount: Number(amount), methodDetails });
+        if (problem) return refuse(problem);
+      }
       if (method === "payment_gateway") {
         const payment = deposits.gatewayPayments.get(transactionId);
         if (!payment || payment.mobile !== user.mobile || payment.method !== methodDetails)

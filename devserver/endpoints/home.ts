@@ -125,8 +125,8 @@ export function userDetailsData(user: BackendUser): JsonObject {
 export function homeEndpoints(
   state: BackendState,
   now: () => number = Date.now,
+  markets: readonly MainMarket[] = planMarkets(now(), state.random),
 ): Record<string, EndpointHandler> {
-  const markets = planMarkets(now(), state.random);
   return {
     main_game_list: (request) => {
       if (!state.userOfToken(request.token)) return sessionExpired();

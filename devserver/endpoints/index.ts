@@ -6,17 +6,19 @@ import { bettingEndpoints } from "./betting";
 import { depositEndpoints } from "./deposits";
 import { familyEndpoints } from "./families";
 import { historyEndpoints } from "./history";
-import { homeEndpoints } from "./home";
+import { homeEndpoints, planMarkets } from "./home";
 import { infoEndpoints } from "./info";
 import { walletEndpoints } from "./wallet";
 
 /** Every endpoint the local back end answers, by name. */
 export function allEndpoints(state: BackendState): Record<string, EndpointHandler> {
+  // One day of main markets: the list shows them, and place_bid holds bids to their times.
+  const markets = planMarkets(Date.now(), state.random);
   return {
     ...appDetailsEndpoints(state),
-    ...bettingEndpoints(state),
+    ...bettingEndpoints(state, Date.now, markets),
     ...accountEndpoints(state),
-    ...homeEndpoints(state),
+    ...homeEndpoints(state, Date.now, markets),
 
     // Special game types.
 
