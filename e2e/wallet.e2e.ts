@@ -71,6 +71,45 @@ test.describe("wallet", () => {
   });
 });
 
+test.describe("a saved payout detail", () => {
+  test("a bank account saved from the drawer is offered at once by the Withdraw drop-down", async ({
+    page,
+    server,
+  }) => {
+    const home = await reachHome(page, server.backend);
+    await home.openFromDrawer("Bank Details");
+    const bank = new BankDetailsPage(page);
+    await bank.expectShown();
+    await bank.field("Account Number").fill("987654321012");
+    await bank.field("Confirm Account Number").fill("987654321012");
+    await bank.submit();
+    await expect(bank.root).toBeHidden();
+    await page.getByRole("button", { name: "Withdraw", exact: true }).click();
+    const withdraw = new WithdrawPage(page);
+    await withdraw.expectShown();
+    expect(await withdraw.methods()).toContain("Bank(987654321012)");
+  });
+
+  test("a PhonePe number saved from the wallet's tile is there when the tile opens again", async ({
+    page,
+    server,
+  }) => {
+    await reachHome(page, server.backend);
+    await page.getByRole("button", { name: /^Wallet,/ }).click();
+    const wallet = new WalletPage(page);
+    await wallet.expectShown();
+    const phonePe = new UpiNumberPage(page);
+    await wallet.tile("PhonePe").click();
+    await phonePe.expectShown("PhonePe");
+    await expect(phonePe.number).toHaveValue("");
+    await phonePe.save("9123456780");
+    await expect(phonePe.root).toBeHidden();
+    await wallet.tile("PhonePe").click();
+    await phonePe.expectShown("PhonePe");
+    await expect(phonePe.number).toHaveValue("9123456780");
+  });
+});
+
 test.describe("withdraw", () => {
   test("a withdrawal of valid points to a saved method appears in the withdraw statement", async ({
     page,
