@@ -36,11 +36,18 @@ test.describe("wallet", () => {
     await expect(page.getByTestId("home-screen")).toBeVisible();
   });
 
-  test("pulling the statement down reloads it after the wait", async ({ page, server }) => {
+  test("a 20 px drag on the statement reloads nothing; pulling it down past the distance reloads it after the wait", async ({
+    page,
+    server,
+  }) => {
     await reachHome(page, server.backend);
     await page.getByRole("button", { name: /^Wallet,/ }).click();
     const wallet = new WalletPage(page);
     await wallet.expectShown();
+    // Letting go is what starts a refresh, and its indicator and loading box show at once.
+    await wallet.pullStatement(4, 5);
+    await expect(page.getByRole("progressbar", { name: "Refreshing" })).toHaveCount(0);
+    await expect(page.getByRole("progressbar", { name: "Loading" })).toHaveCount(0);
     server.backend.state.ledger.credit(server.backend.state.users.get(RAVI)!, {
       points: 700,
       status: "Success",

@@ -281,9 +281,9 @@ export class HomeScreenState extends ScreenState implements DrawerSource {
     await this.reloadAfterWait(PULL_TO_REFRESH_WAIT_MS, () => this.reloadHome());
   }
 
-  /** A vertical drag update on the dashboard; `deltaY` is positive downwards. */
-  onHomeDrag(deltaY: number): void {
-    this.pull.onDrag(deltaY);
+  /** A drag on the dashboard let go after pulling `pulled` px down; only a deliberate pull refreshes. */
+  onHomeDrag(pulled: number): void {
+    this.pull.release(pulled);
   }
 
   /** A screen opened from the home has closed: true reloads status and details, false only details. */
