@@ -139,11 +139,6 @@ test.describe("home", () => {
     await expect(welcome(page)).toHaveCount(1);
     await welcome(page).getByRole("button", { name: "Done" }).click();
     const before = server.requests("user_status").length;
-    // A pull of 1 px per move is no pull at all.
-    await home.pullDown(1, 40);
-    // A refresh would show its indicator for 2 s; give it time to appear.
-    await page.waitForTimeout(500);
-    expect(await page.getByRole("progressbar", { name: "Refreshing" }).count()).toBe(0);
     await home.pullDown();
     await expect(page.getByRole("progressbar", { name: "Refreshing" })).toBeVisible();
     await expect.poll(() => server.requests("user_status").length, { timeout: 6000 }).toBe(before + 1);
@@ -151,22 +146,26 @@ test.describe("home", () => {
     await expect(welcome(page)).toHaveCount(0);
   });
 
-  test("a finger pulling the dashboard or the market list down refreshes it; a 1 px creep does not", async ({
+  test("a finger's 20 px drag on the dashboard or the market list reloads nothing; a pull past the distance does", async ({
     page,
     server,
   }) => {
     const home = await unlockHome(page, server.backend);
     await welcome(page).getByRole("button", { name: "Done" }).click();
     const refreshing = page.getByRole("progressbar", { name: "Refreshing" });
+    const loading = page.getByRole("progressbar", { name: "Loading" });
     for (const from of ["Call", "Play Milan Day"]) {
-      await home.fingerPull(from, 1, 30);
-      await page.waitForTimeout(500);
-      expect(await refreshing.count()).toBe(0);
       const before = server.requests("user_status").length;
-      await home.fingerPull(from, 12, 10);
+      // Letting go is what starts a refresh, so by the end of the drag one would already show.
+      await home.fingerPull(from, 4, 5);
+      await expect(refreshing).toHaveCount(0);
+      await expect(loading).toHaveCount(0);
+      await home.fingerPull(from, 12, 8);
       await expect(refreshing).toBeVisible();
       await expect.poll(() => server.requests("user_status").length, { timeout: 6000 }).toBe(before + 1);
       await expect(refreshing).toHaveCount(0);
+      await expect(loading).toHaveCount(0);
+      expect(server.requests("user_status")).toHaveLength(before + 1);
     }
   });
 

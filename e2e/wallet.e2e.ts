@@ -36,11 +36,18 @@ test.describe("wallet", () => {
     await expect(page.getByTestId("home-screen")).toBeVisible();
   });
 
-  test("pulling the statement down reloads it after the wait", async ({ page, server }) => {
+  test("a 20 px drag on the statement reloads nothing; pulling it down past the distance reloads it after the wait", async ({
+    page,
+    server,
+  }) => {
     await reachHome(page, server.backend);
     await page.getByRole("button", { name: /^Wallet,/ }).click();
     const wallet = new WalletPage(page);
     await wallet.expectShown();
+    // Letting go is what starts a refresh, and its indicator and loading box show at once.
+    await wallet.pullStatement(4, 5);
+    await expect(page.getByRole("progressbar", { name: "Refreshing" })).toHaveCount(0);
+    await expect(page.getByRole("progressbar", { name: "Loading" })).toHaveCount(0);
     server.backend.state.ledger.credit(server.backend.state.users.get(RAVI)!, {
       points: 700,
       status: "Success",
@@ -68,6 +75,45 @@ test.describe("wallet", () => {
     await expect(wallet.root).toBeVisible();
     expect(server.requests("update_paytm").map((r) => r.rawBody)).toEqual(["paytm=9123456780"]);
     expect(server.backend.state.users.get(RAVI)!.upi?.paytm).toBe("9123456780");
+  });
+});
+
+test.describe("a saved payout detail", () => {
+  test("a bank account saved from the drawer is offered at once by the Withdraw drop-down", async ({
+    page,
+    server,
+  }) => {
+    const home = await reachHome(page, server.backend);
+    await home.openFromDrawer("Bank Details");
+    const bank = new BankDetailsPage(page);
+    await bank.expectShown();
+    await bank.field("Account Number").fill("987654321012");
+    await bank.field("Confirm Account Number").fill("987654321012");
+    await bank.submit();
+    await expect(bank.root).toBeHidden();
+    await page.getByRole("button", { name: "Withdraw", exact: true }).click();
+    const withdraw = new WithdrawPage(page);
+    await withdraw.expectShown();
+    expect(await withdraw.methods()).toContain("Bank(987654321012)");
+  });
+
+  test("a PhonePe number saved from the wallet's tile is there when the tile opens again", async ({
+    page,
+    server,
+  }) => {
+    await reachHome(page, server.backend);
+    await page.getByRole("button", { name: /^Wallet,/ }).click();
+    const wallet = new WalletPage(page);
+    await wallet.expectShown();
+    const phonePe = new UpiNumberPage(page);
+    await wallet.tile("PhonePe").click();
+    await phonePe.expectShown("PhonePe");
+    await expect(phonePe.number).toHaveValue("");
+    await phonePe.save("9123456780");
+    await expect(phonePe.root).toBeHidden();
+    await wallet.tile("PhonePe").click();
+    await phonePe.expectShown("PhonePe");
+    await expect(phonePe.number).toHaveValue("9123456780");
   });
 });
 

@@ -38,15 +38,18 @@ export class WalletPage {
     );
   }
 
-  /** A finger pulling the statement down from its top. */
-  async pullStatement(): Promise<void> {
+  /** A finger pulling the statement down from its top and letting go: `moves` moves of `step` px. */
+  async pullStatement(step = 15, moves = 10): Promise<void> {
     const box = (await this.rows.first().boundingBox())!;
     const x = box.x + box.width / 2;
     const y = box.y + 10;
     const cdp = await this.page.context().newCDPSession(this.page);
     await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
-    for (let i = 1; i <= 10; i++)
-      await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: y + i * 15 }] });
+    for (let i = 1; i <= moves; i++)
+      await cdp.send("Input.dispatchTouchEvent", {
+        type: "touchMove",
+        touchPoints: [{ x, y: y + i * step }],
+      });
     await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
     await cdp.detach();
   }

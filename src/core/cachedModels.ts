@@ -3,7 +3,7 @@ import { AppDetails } from "./models/AppDetails";
 import { UserDetails } from "./models/UserDetails";
 import { UserStatus } from "./models/UserStatus";
 import type { KeyValueStore } from "../platform/store/KeyValueStore";
-import { readString } from "./store";
+import { readString, saveString } from "./store";
 import { StoreKeys } from "./storeKeys";
 
 /**
@@ -27,6 +27,11 @@ export function readCachedAppDetails(store: KeyValueStore): Promise<AppDetails |
 /** The cached user details: undefined when none are stored; throws when the text does not parse. */
 export function readCachedUserDetails(store: KeyValueStore): Promise<UserDetails | undefined> {
   return readStoredRecord(store, StoreKeys.userDetails, UserDetails.fromJson);
+}
+
+/** Caches the user details for the screens that read them (not waited for). */
+export function cacheUserDetails(store: KeyValueStore, details: UserDetails): void {
+  void saveString(store, StoreKeys.userDetails, JSON.stringify(UserDetails.toJson(details)));
 }
 
 /** The cached account status: undefined when none is stored; throws when the text does not parse. */

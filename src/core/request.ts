@@ -35,8 +35,11 @@ export interface RequestSpec<R extends Outcome> {
   beforeHandling?: (reply: R, httpStatus: number) => void | Promise<void>;
   /** No toast of the reply's message. */
   silent?: boolean;
-  /** The toast shown on a failure; "Network Error" unless the endpoint says otherwise. */
-  failureText?: (error: unknown) => string;
+  /**
+   * The toast shown on a failure; "Network Error" unless the endpoint says otherwise. Undefined
+   * shows none: a follow-up load whose failure the user has nothing to do about is only logged.
+   */
+  failureText?: (error: unknown) => string | undefined;
   /** Runs last in every outcome while the screen is mounted, before the rebuild (default: busy off). */
   finish?: () => void;
 }
@@ -78,7 +81,8 @@ export async function runRequest<R extends Outcome>(
     return parsed;
   } catch (error) {
     services.log(`${spec.endpoint} failed: ${describeError(error)}`);
-    if (state.mounted) services.toast.show(spec.failureText ? spec.failureText(error) : NETWORK_ERROR);
+    const text = spec.failureText ? spec.failureText(error) : NETWORK_ERROR;
+    if (state.mounted && text !== undefined) services.toast.show(text);
     return undefined;
   } finally {
     if (state.mounted) {

@@ -9,7 +9,9 @@ import "./history.css";
 
 /** The layout both histories share: the dates, Submit, then the cards or the no-data picture. */
 export function HistoryFrame({ state, children }: { state: HistoryScreenState; children: ReactNode }) {
-  const { listRef, handlers } = usePullDown<HTMLUListElement>((delta) => state.pull.onDrag(delta));
+  const { listRef, handlers, progress } = usePullDown<HTMLUListElement>((pulled) =>
+    state.pull.release(pulled),
+  );
   return (
     <div className="page">
       <WalletAppBar title={state.title} points="00" onBack={() => state.goBack()} />
@@ -25,7 +27,9 @@ export function HistoryFrame({ state, children }: { state: HistoryScreenState; c
             </div>
           </CardPanel>
           <div style={{ height: 15, flex: "none" }} />
-          {state.entries.length > 0 && state.pull.refreshing ? <PullIndicator /> : null}
+          {state.entries.length > 0 ? (
+            <PullIndicator refreshing={state.pull.refreshing} progress={progress} />
+          ) : null}
           {state.entries.length > 0 ? (
             <ul className="history__list" aria-label={state.title} ref={listRef} {...handlers}>
               {children}

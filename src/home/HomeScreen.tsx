@@ -34,7 +34,7 @@ function BannerLoadFailure({ retry }: LoadFailureProps<unknown>) {
 export function HomeScreen({ params, entry }: ScreenProps<ScreenParams["HomeScreen"]>) {
   const state = useScreenState(entry, (services, e) => new HomeScreenState(services, e, params));
   // The dashboard's drags pull to refresh; the market list scrolled down keeps its own.
-  const { listRef, handlers } = usePullDown<HTMLDivElement>((delta) => state.onHomeDrag(delta));
+  const { listRef, handlers, progress } = usePullDown<HTMLDivElement>((pulled) => state.onHomeDrag(pulled));
   const showMarquee = state.accountStatus !== "4" && isSwitchedOn(state.marqueeSwitch);
   const showBanners = isSwitchedOn(state.bannerSwitch) && state.banners.length > 0;
   return (
@@ -64,7 +64,7 @@ export function HomeScreen({ params, entry }: ScreenProps<ScreenParams["HomeScre
             />
             <div style={{ height: 10, flexShrink: 0 }} />
             <div className="home__markets" ref={listRef}>
-              {state.pull.refreshing ? <PullIndicator /> : null}
+              <PullIndicator refreshing={state.pull.refreshing} progress={progress} />
               <MarketList
                 markets={state.markets}
                 accountStatus={state.accountStatus}

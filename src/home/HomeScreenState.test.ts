@@ -3,6 +3,7 @@ import { namedRoutes } from "../app/routes";
 import type { ScreenParams } from "../app/screenParams";
 import { page } from "../app/screens";
 import type { JsonObject } from "../core/json";
+import { PULL_ARM_PX } from "../core/pullToRefresh";
 import { StoreKeys } from "../core/storeKeys";
 import type { MessageDialogParams } from "../core/view/MessageDialog";
 import { flush } from "../../test/FakeBackend";
@@ -418,16 +419,14 @@ describe("refreshing", () => {
   afterEach(() => vi.useRealTimers());
 
   it.each([
-    { delta: 1.0, refreshes: false },
-    { delta: 0.5, refreshes: false },
-    { delta: -5, refreshes: false },
-    { delta: 1.01, refreshes: true },
-  ])("a drag update of $delta px refreshes: $refreshes", async ({ delta, refreshes }) => {
+    { pulled: PULL_ARM_PX - 1, refreshes: false },
+    { pulled: PULL_ARM_PX, refreshes: true },
+  ])("a pull let go at $pulled px refreshes: $refreshes", async ({ pulled, refreshes }) => {
     answerAll(services);
     const home = openHome(services, { token: "T1", from: "" });
     await flush();
     const before = services.backend.requests.length;
-    home.onHomeDrag(delta);
+    home.onHomeDrag(pulled);
     expect(home.pull.refreshing).toBe(refreshes);
     answerAll(services);
     await vi.advanceTimersByTimeAsync(2000);
@@ -436,13 +435,13 @@ describe("refreshing", () => {
     expect(home.pull.refreshing).toBe(false);
   });
 
-  it("waits 2 s with the loading box on, and drags during the refresh change nothing", async () => {
+  it("waits 2 s with the loading box on, and pulls during the refresh change nothing", async () => {
     answerAll(services);
     const home = openHome(services, { token: "T1", from: "" });
     await flush();
     const before = services.backend.requests.length;
-    home.onHomeDrag(12);
-    home.onHomeDrag(12);
+    home.onHomeDrag(PULL_ARM_PX);
+    home.onHomeDrag(PULL_ARM_PX);
     expect(home.busy).toBe(true);
     await vi.advanceTimersByTimeAsync(1999);
     expect(services.backend.requests.length).toBe(before);

@@ -5,7 +5,8 @@ import { authenticateWithBiometrics, isFingerprintUnlockAvailable } from "../cor
 import { SESSION_EXPIRED_CODE, SUCCESS_STATUS } from "../core/models/ApiResponse";
 import { AppDetails, AppDetailsResponse, type BannerItem } from "../core/models/AppDetails";
 import { MarketListResponse, type Market } from "../core/models/Market";
-import { UserDetails, UserDetailsResponse } from "../core/models/UserDetails";
+import { UserDetailsResponse } from "../core/models/UserDetails";
+import { cacheUserDetails } from "../core/cachedModels";
 import { UserStatus, UserStatusResponse } from "../core/models/UserStatus";
 import { openDialer, openWhatsAppChat } from "../core/launchers";
 import { PRODUCT_NAME } from "../core/productName";
@@ -232,7 +233,7 @@ export class HomeScreenState extends ScreenState implements DrawerSource {
       onSuccess: (reply) => {
         const { store } = this.services;
         const data = reply.data;
-        void saveString(store, StoreKeys.userDetails, JSON.stringify(UserDetails.toJson(data)));
+        cacheUserDetails(store, data);
         this.username = data.username;
         this.mobile = data.mobile;
         this.pendingNotices = data.pending_noti;
@@ -280,9 +281,9 @@ export class HomeScreenState extends ScreenState implements DrawerSource {
     await this.reloadAfterWait(PULL_TO_REFRESH_WAIT_MS, () => this.reloadHome());
   }
 
-  /** A vertical drag update on the dashboard; `deltaY` is positive downwards. */
-  onHomeDrag(deltaY: number): void {
-    this.pull.onDrag(deltaY);
+  /** A drag on the dashboard let go after pulling `pulled` px down; only a deliberate pull refreshes. */
+  onHomeDrag(pulled: number): void {
+    this.pull.release(pulled);
   }
 
   /** A screen opened from the home has closed: true reloads status and details, false only details. */

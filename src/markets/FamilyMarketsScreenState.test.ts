@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { PULL_ARM_PX } from "../core/pullToRefresh";
 import { page } from "../app/screens";
 import type { JsonObject } from "../core/json";
 import { saveString } from "../core/store";
@@ -143,7 +144,7 @@ describe.each([
   it("a pull shows the loading box at once and asks 5 seconds later", async () => {
     const { services, state } = await openMarkets(family, marketsReply(family, []));
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
-    state.pull.onDrag(6);
+    state.pull.release(PULL_ARM_PX);
     expect([state.busy, state.pull.refreshing]).toEqual([true, true]);
     services.backend.reply(
       family.endpoint,

@@ -3,7 +3,8 @@ import { page } from "../app/screens";
 import { StoreKeys } from "../core/storeKeys";
 import { flush } from "../../test/FakeBackend";
 import { fakeServices, pushTestEntry, stackNames, type FakeServices } from "../../test/fakeServices";
-import { expiredReply, refusedReply } from "../../test/homeReplies";
+import { expiredReply, refusedReply, userDetailsReply } from "../../test/homeReplies";
+import type { JsonObject } from "../core/json";
 import { okReply } from "../../test/walletReplies";
 import { BankDetailsScreenState } from "./BankDetailsScreenState";
 import { NO_CHANGES_TEXT } from "./bankDetailsRules";
@@ -26,6 +27,16 @@ async function openBankDetails(stored: Record<string, string> = SAVED) {
   await flush();
   return { services, entry, state };
 }
+
+/** The user details as the back end has them after the save. */
+const freshDetails = {
+  ...userDetailsReply(),
+  data: {
+    ...(userDetailsReply().data as JsonObject),
+    account_holder_name: "Ravi K",
+    branch_address: "Camp, Pune",
+  },
+};
 
 const fieldTexts = (state: BankDetailsScreenState) => Object.values(state.fields).map((f) => f.text);
 
@@ -86,9 +97,10 @@ describe("saving", () => {
     return services.backend.last("update_bank_details");
   }
 
-  it("sends the trimmed details in order, caches them and closes with true", async () => {
+  it("sends the trimmed details in order, caches them and the fresh user details, and closes with true", async () => {
     const { services, entry, state } = await openBankDetails();
     services.backend.reply("update_bank_details", okReply("Bank details updated"));
+    const details = services.backend.defer("get_user_details");
     const sent = await submitChanged(services, state);
     expect(sent).toMatchObject({ token: "T1" });
     expect(sent?.fields).toEqual([
@@ -106,7 +118,22 @@ describe("saving", () => {
       "Zentari Bank",
       "Camp, Pune",
     ]);
+    // Open under the loading box until the user details have come again.
+    expect([stackNames(services), state.busy]).toEqual([["TestRoot", "BankDetailsScreen"], true]);
+    expect(services.backend.last("get_user_details")).toMatchObject({ token: "T1", body: "string=" });
+    await details.reply(freshDetails);
     expect(await entry.result).toBe(true);
+    expect(JSON.parse((await services.store.readString(StoreKeys.userDetails))!)).toEqual(freshDetails.data);
+    expect(services.toast.shown).toEqual(["Bank details updated"]);
+  });
+
+  it("a failed fetch of the user details still closes, quietly", async () => {
+    const { services, entry, state } = await openBankDetails();
+    services.backend.reply("update_bank_details", okReply("Bank details updated"));
+    services.backend.answer("get_user_details", { error: new TypeError("offline") });
+    await submitChanged(services, state);
+    expect(await entry.result).toBe(true);
+    expect(services.toast.shown).toEqual(["Bank details updated"]);
   });
 
   it.each([
@@ -121,6 +148,7 @@ describe("saving", () => {
     expect(await savedInStore(services)).toEqual(Object.values(SAVED));
     expect(stackNames(services)).toEqual(["TestRoot", "BankDetailsScreen"]);
     expect(state.busy).toBe(false);
+    expect(services.backend.requestsTo("get_user_details")).toEqual([]);
   });
 
   it("a dead session logs out, stores nothing and closes nothing over the fresh start", async () => {

@@ -13,6 +13,7 @@ import {
   type BankDetails,
   type KeptEdit,
 } from "./bankDetailsRules";
+import { refreshCachedUserDetails } from "./refreshCachedUserDetails";
 
 export type BankField =
   "holderName" | "accountNumber" | "confirmAccountNumber" | "ifscCode" | "bankName" | "branchAddress";
@@ -108,7 +109,10 @@ export class BankDetailsScreenState extends ScreenState {
     void this.updateBankDetails(form);
   }
 
-  /** Cached only once the back end has taken them: a refused save leaves the saved details. */
+  /**
+   * Cached only once the back end has taken them: a refused save leaves the saved details. The
+   * screen closes once the cached user details hold the new account too.
+   */
   async updateBankDetails(details: BankDetails): Promise<void> {
     await runRequest(this, {
       endpoint: "update_bank_details",
@@ -121,9 +125,10 @@ export class BankDetailsScreenState extends ScreenState {
       ],
       token: { value: this.token },
       parse: ApiResponse.fromJson,
-      onSuccess: () => {
+      onSuccess: async () => {
         this.storeBankDetails(details);
-        this.services.navigator.remove(this.entry, true);
+        await refreshCachedUserDetails(this, this.token);
+        if (this.mounted) this.services.navigator.remove(this.entry, true);
       },
     });
   }

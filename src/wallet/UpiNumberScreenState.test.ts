@@ -16,6 +16,12 @@ const cachedDetails = JSON.stringify({
   paytm_mobile_no: "9000000003",
 });
 
+/** The details as the back end has them after the save. */
+const freshDetails = {
+  ...userDetailsReply(),
+  data: { ...(userDetailsReply().data as JsonObject), phonepe_mobile_no: "9123456780" },
+};
+
 async function openUpiNumber(appName: UpiAppName, stored: { details?: string; token?: string } = {}) {
   const services = fakeServices();
   const { details = cachedDetails, token = "T1" } = stored;
@@ -34,24 +40,69 @@ describe("a payout number screen", () => {
     ["PhonePe", "9000000002", "update_phonepe", "phonepe=9123456780"],
     ["PayTm", "9000000003", "update_paytm", "paytm=9123456780"],
   ] as const)(
-    "%s shows its saved number and saves to its own endpoint",
+    "%s shows its saved number, saves to its own endpoint and caches the details the back end now has",
     async (app, shown, endpoint, body) => {
       const { services, entry, state } = await openUpiNumber(app);
       expect(state.numberField.text).toBe(shown);
       services.backend.reply(endpoint, okReply("Number saved"));
+      services.backend.reply("get_user_details", freshDetails);
       state.capUpiNumberLength("9123456780");
       state.submitUpiNumber();
       expect(state.busy).toBe(true);
       await flush();
       expect(services.backend.requests.map((r) => [r.endpoint, r.token, r.body])).toEqual([
         [endpoint, "T1", body],
+        ["get_user_details", "T1", "string="],
       ]);
       expect(services.toast.shown).toEqual(["Number saved"]);
       expect(await entry.result).toBe(true);
-      // The cached details keep the old number until they are next loaded.
+      expect(JSON.parse((await services.store.readString(StoreKeys.userDetails))!)).toEqual(
+        freshDetails.data,
+      );
+    },
+  );
+
+  it("closes only once the fresh details have come, under the loading box", async () => {
+    const { services, state } = await openUpiNumber("PhonePe");
+    services.backend.reply("update_phonepe", okReply("Number saved"));
+    const details = services.backend.defer("get_user_details");
+    state.capUpiNumberLength("9123456780");
+    state.submitUpiNumber();
+    await flush();
+    expect([stackNames(services), state.busy]).toEqual([["TestRoot", "UpiNumberScreen"], true]);
+    await details.reply(freshDetails);
+    await flush();
+    expect(stackNames(services)).toEqual(["TestRoot"]);
+  });
+
+  it.each([
+    ["refused", { json: refusedReply }],
+    ["failed", { error: new TypeError("offline") }],
+  ])(
+    "a %s fetch of the details still closes, keeps the old cache and shows only the save's message",
+    async (_case, answer) => {
+      const { services, entry, state } = await openUpiNumber("PhonePe");
+      services.backend.reply("update_phonepe", okReply("Number saved"));
+      services.backend.answer("get_user_details", answer);
+      state.capUpiNumberLength("9123456780");
+      state.submitUpiNumber();
+      await flush();
+      expect(await entry.result).toBe(true);
+      expect(services.toast.shown).toEqual(["Number saved"]);
       expect(await services.store.readString(StoreKeys.userDetails)).toBe(cachedDetails);
     },
   );
+
+  it("a dead session on the fetch of the details logs out", async () => {
+    const { services, state } = await openUpiNumber("PhonePe");
+    services.backend.reply("update_phonepe", okReply("Number saved"));
+    services.backend.reply("get_user_details", expiredReply);
+    state.capUpiNumberLength("9123456780");
+    state.submitUpiNumber();
+    await flush();
+    expect(stackNames(services)).toEqual(["SplashScreen"]);
+    expect(services.store.snapshot()).toEqual({});
+  });
 
   it.each([
     ["", "Please Enter Your PayTm Number"],
@@ -82,6 +133,7 @@ describe("a payout number screen", () => {
     expect(services.toast.shown).toEqual([toast]);
     expect(stackNames(services)).toEqual(["TestRoot", "UpiNumberScreen"]);
     expect([state.numberField.text, state.busy]).toEqual(["9123456780", false]);
+    expect(services.backend.requestsTo("get_user_details")).toEqual([]);
   });
 
   it("a dead session logs out and closes nothing over the fresh start", async () => {

@@ -10,6 +10,7 @@ import { StoreKeys } from "../core/storeKeys";
 import { cutToLength, TextController } from "../core/TextController";
 import { popWithTrue } from "../core/view/backHandlers";
 import type { NavEntry } from "../platform/navigation/Navigator";
+import { refreshCachedUserDetails } from "./refreshCachedUserDetails";
 import { savedUpiNumber, UPI_APPS, UPI_NUMBER_LENGTH, upiNumberRefusal, type UpiAppName } from "./upiApps";
 
 export class UpiNumberScreenState extends ScreenState {
@@ -77,7 +78,7 @@ export class UpiNumberScreenState extends ScreenState {
     void this.updateUpiNumber(number);
   }
 
-  /** The cached details keep the old number until they are next loaded. */
+  /** The screen closes once the cached user details hold the new number. */
   async updateUpiNumber(number: string): Promise<void> {
     const app = UPI_APPS[this.appName];
     await runRequest(this, {
@@ -85,7 +86,10 @@ export class UpiNumberScreenState extends ScreenState {
       fields: [[app.field, number]],
       token: { value: this.token },
       parse: ApiResponse.fromJson,
-      onSuccess: () => this.services.navigator.remove(this.entry, true),
+      onSuccess: async () => {
+        await refreshCachedUserDetails(this, this.token);
+        if (this.mounted) this.services.navigator.remove(this.entry, true);
+      },
     });
   }
 

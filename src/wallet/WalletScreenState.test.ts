@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { PULL_ARM_PX } from "../core/pullToRefresh";
 import { page } from "../app/screens";
 import { StoreKeys } from "../core/storeKeys";
 import { flush, type Deferred } from "../../test/FakeBackend";
@@ -92,8 +93,8 @@ describe("pulling the statement down", () => {
       s.backend.reply("wallet_statement", statementReply("4500")),
     );
     const reload = services.backend.defer("wallet_statement");
-    state.pull.onDrag(12);
-    state.pull.onDrag(12);
+    state.pull.release(PULL_ARM_PX);
+    state.pull.release(PULL_ARM_PX);
     expect([state.pull.refreshing, state.busy]).toEqual([true, true]);
     vi.advanceTimersByTime(STATEMENT_REFRESH_WAIT_MS - 1);
     await flush();

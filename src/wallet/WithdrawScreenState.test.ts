@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { PULL_ARM_PX } from "../core/pullToRefresh";
 import { page } from "../app/screens";
 import type { JsonObject } from "../core/json";
 import { StoreKeys } from "../core/storeKeys";
@@ -262,7 +263,7 @@ describe("pulling the withdraw screen down", () => {
     vi.useFakeTimers();
     const { services, state } = await openWithdraw();
     services.backend.reply("withdraw_statement", statementReply("100", [statementEntry("100", "debit")]));
-    state.pull.onDrag(12);
+    state.pull.release(PULL_ARM_PX);
     vi.advanceTimersByTime(STATEMENT_REFRESH_WAIT_MS - 1);
     await flush();
     expect(services.backend.requestsTo("withdraw_statement")).toHaveLength(1);

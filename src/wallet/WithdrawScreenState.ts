@@ -1,10 +1,15 @@
 import { page } from "../app/screens";
 import { NO_FIELDS } from "../core/api";
-import { readCachedAppDetails, readCachedUserDetails, readCachedUserStatus } from "../core/cachedModels";
+import {
+  cacheUserDetails,
+  readCachedAppDetails,
+  readCachedUserDetails,
+  readCachedUserStatus,
+} from "../core/cachedModels";
 import { ApiResponse } from "../core/models/ApiResponse";
-import { UserDetails, UserDetailsResponse } from "../core/models/UserDetails";
+import { UserDetailsResponse, type UserDetails } from "../core/models/UserDetails";
 import { describeError, runRequest } from "../core/request";
-import { readString, saveString } from "../core/store";
+import { readString } from "../core/store";
 import { StoreKeys } from "../core/storeKeys";
 import { cutToLength, TextController } from "../core/TextController";
 import { popWithTrue } from "../core/view/backHandlers";
@@ -188,11 +193,7 @@ export class WithdrawScreenState extends StatementScreenState {
       token: { value: this.token },
       parse: UserDetailsResponse.fromJson,
       onSuccess: (reply) => {
-        void saveString(
-          this.services.store,
-          StoreKeys.userDetails,
-          JSON.stringify(UserDetails.toJson(reply.data)),
-        );
+        cacheUserDetails(this.services.store, reply.data);
         this.items = payoutMethodItems(reply.data);
         this.chosenMethod = keptMethod(this.items, this.chosenMethod);
       },

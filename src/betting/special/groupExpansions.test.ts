@@ -16,6 +16,7 @@ describe("panelGroupPannas", () => {
     ["111", ["111", "116", "166", "666"]],
     ["150", ["100", "150", "155", "556", "560", "600"]],
     ["12", []],
+    ["1\u{1F600}", []],
   ])("%s", (panna, group) => expect(panelGroupPannas(panna)).toEqual(group));
 });
 

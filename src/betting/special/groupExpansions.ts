@@ -30,8 +30,10 @@ export const CutDigitMap: Readonly<Record<string, string>> = {
  * repeats dropped, in text order. Any panna of a panel gives the same panel.
  */
 export function panelGroupPannas(panna: string): string[] {
-  if (panna.length !== 3) return [];
-  const choices = [...panna].map((d) => [d, CutDigitMap[d] ?? d]);
+  // Counted as the split counts them: a character of two UTF-16 units is one position.
+  const positions = [...panna];
+  if (positions.length !== 3) return [];
+  const choices = positions.map((d) => [d, CutDigitMap[d] ?? d]);
   const out = new Set<string>();
   for (const a of choices[0]!)
     for (const b of choices[1]!)

@@ -5,9 +5,9 @@ import { usePullDown } from "./usePullDown";
 import "./pullDownArea.css";
 
 /**
- * The scrolling part of a screen, which refreshes when pulled down from its top; the pull
- * indicator stands at its top while the refresh runs. Given a `region` name, it is a named
- * region that takes the keyboard's focus, so that it scrolls by keys too.
+ * The scrolling part of a screen, which refreshes when pulled down from its top and let go; the
+ * pull indicator follows the pull and stands at its top while the refresh runs. Given a `region`
+ * name, it is a named region that takes the keyboard's focus, so that it scrolls by keys too.
  */
 export function PullDownArea({
   pull,
@@ -20,11 +20,11 @@ export function PullDownArea({
   region?: string;
   children: ReactNode;
 }) {
-  const { listRef, handlers } = usePullDown<HTMLDivElement>((delta) => pull.onDrag(delta));
+  const { listRef, handlers, progress } = usePullDown<HTMLDivElement>((pulled) => pull.release(pulled));
   const named = region === undefined ? {} : { role: "region", "aria-label": region, tabIndex: 0 };
   return (
     <div ref={listRef} className={"pull-down-area " + className} {...named} {...handlers}>
-      {pull.refreshing ? <PullIndicator /> : null}
+      <PullIndicator refreshing={pull.refreshing} progress={progress} />
       {children}
     </div>
   );

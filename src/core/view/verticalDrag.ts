@@ -1,23 +1,25 @@
-/** Tells a vertical drag from a horizontal swipe (the banners), then reports each vertical move. */
+/** Tells a vertical drag from a horizontal swipe (the banners), then follows how far it pulls. */
 export const DRAG_SLOP_PX = 8;
 
 export class VerticalDragTracker {
   private startX = 0;
   private startY = 0;
-  private lastY = 0;
+  /** Where the pull counts from: the touch, or where the list under the finger reached its top. */
+  private originY = 0;
+  private pulled = 0;
   private axis: "undecided" | "vertical" | "horizontal" | "none" = "none";
 
   start(x: number, y: number): void {
     this.startX = x;
     this.startY = y;
-    this.lastY = y;
+    this.originY = y;
+    this.pulled = 0;
     this.axis = "undecided";
   }
 
   /**
-   * The downward move of this update once the drag is known to be vertical, else undefined.
-   * The travel that decided the axis is not reported: the drag starts where it was recognised,
-   * so a slow drag never shows up as one large step.
+   * The pull so far once the drag is known to be vertical, else undefined: the finger's travel
+   * down from where it counts from (negative upwards), the travel that decided the axis included.
    */
   move(x: number, y: number): number | undefined {
     if (this.axis === "none" || this.axis === "horizontal") return undefined;
@@ -26,15 +28,23 @@ export class VerticalDragTracker {
       const dy = Math.abs(y - this.startY);
       if (Math.max(dx, dy) < DRAG_SLOP_PX) return undefined;
       this.axis = dy >= dx ? "vertical" : "horizontal";
-      this.lastY = y;
-      return undefined;
+      if (this.axis === "horizontal") return undefined;
     }
-    const delta = y - this.lastY;
-    this.lastY = y;
-    return delta;
+    this.pulled = y - this.originY;
+    return this.pulled;
   }
 
-  end(): void {
+  /** The list under the finger scrolled instead of being pulled: the pull counts from `y`. */
+  restartPull(y: number): void {
+    this.originY = y;
+    this.pulled = 0;
+  }
+
+  /** Ends the drag, giving the pull it was let go at (0 when it was no vertical drag). */
+  end(): number {
+    const pulled = this.axis === "vertical" ? this.pulled : 0;
     this.axis = "none";
+    this.pulled = 0;
+    return pulled;
   }
 }
