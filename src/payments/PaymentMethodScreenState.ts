@@ -15,10 +15,10 @@ import {
 } from "./paymentMethodTabs";
 
 export const UNREPORTED_TITLE = "Payment Not Reported";
-export const UNREPORTED_QUESTION =
+const UNREPORTED_QUESTION =
   "Your payment has not reached us yet. Send it again now, or leave without sending it?";
-export const SEND_AGAIN_LABEL = "Send Again";
-export const LEAVE_LABEL = "Leave";
+const SEND_AGAIN_LABEL = "Send Again";
+const LEAVE_LABEL = "Leave";
 
 export class PaymentMethodScreenState extends ScreenState {
   readonly tabs: PaymentTab[];
