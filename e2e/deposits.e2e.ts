@@ -6,6 +6,7 @@ import {
   serveHelpVideos,
   SpinRewardPage,
   SpinResultDialog,
+  UnreportedPaymentDialog,
 } from "./pages/DepositPages";
 import { reachHome } from "./pages/HomePage";
 import { WalletPage } from "./pages/WalletPage";
@@ -102,6 +103,110 @@ test.describe("deposits", () => {
     await new DepositResultDialog(page, "Success").expectShown();
     const [first, second] = server.requests("payment_receive");
     expect(second!.rawBody).toBe(first!.rawBody);
+  });
+
+  test("a refused receipt outlives its tab: switched away and back, Send Again sends the same receipt", async ({
+    page,
+    server,
+  }) => {
+    await reachHome(page, server.backend);
+    await page.getByRole("button", { name: "Add Points" }).click();
+    await new AddFundPage(page).submitAmount("500");
+    const chooser = new PaymentMethodPage(page);
+    await chooser.expectShown();
+    server.script({
+      endpoint: "payment_receive",
+      json: { code: "400", status: "failure", message: "Try later" },
+    });
+    const app = await chooser.submitUpi("PhonePe");
+    await app.getByRole("button", { name: /^Pay/ }).click();
+    const oops = new DepositResultDialog(page, "Oops...");
+    await oops.expectShown("Try later");
+    await oops.tap("Okay");
+    await expect(chooser.resendReceipt).toBeVisible();
+
+    await chooser.openTab("QR Code");
+    await expect(chooser.resendReceipt).toHaveCount(0);
+    await chooser.openTab("UPI");
+    await expect(chooser.panel.getByRole("radio", { name: "PhonePe" })).not.toBeChecked();
+    await chooser.resendReceipt.click();
+    await new DepositResultDialog(page, "Success").expectShown("Deposit request received");
+    const [first, again, ...more] = server.requests("payment_receive");
+    expect(again!.rawBody).toBe(first!.rawBody);
+    expect(first!.rawBody).toMatch(/&transaction_id=[0-9]{22}&/);
+    expect(more).toEqual([]);
+  });
+
+  test("leaving with a receipt unreported asks first: Send Again sends it, Leave goes without it", async ({
+    page,
+    server,
+  }) => {
+    await reachHome(page, server.backend);
+    await page.getByRole("button", { name: "Add Points" }).click();
+    const addFund = new AddFundPage(page);
+    await addFund.submitAmount("500");
+    const chooser = new PaymentMethodPage(page);
+    await chooser.expectShown();
+    server.script({
+      endpoint: "payment_receive",
+      json: { code: "400", status: "failure", message: "Try later" },
+      times: 2,
+    });
+    const app = await chooser.submitUpi("Google Pay");
+    await app.getByRole("button", { name: /^Pay/ }).click();
+    const oops = new DepositResultDialog(page, "Oops...");
+    await oops.expectShown("Try later");
+    await oops.tap("Okay");
+
+    const question = new UnreportedPaymentDialog(page);
+    await page.getByRole("button", { name: "Back" }).click();
+    await question.expectShown();
+    await question.tap("Send Again");
+    await oops.expectShown("Try later");
+    expect(server.requests("payment_receive")).toHaveLength(2);
+    await oops.tap("Okay");
+
+    await page.goBack();
+    await question.expectShown();
+    await question.tap("Leave");
+    await addFund.expectShown();
+    const receipts = server.requests("payment_receive");
+    expect(receipts).toHaveLength(2);
+    expect(receipts[1]!.rawBody).toBe(receipts[0]!.rawBody);
+  });
+
+  test("an amount typed with a sign, spaces and a leading zero travels as its digits to every tab", async ({
+    page,
+    server,
+  }) => {
+    await reachHome(page, server.backend);
+    await page.getByRole("button", { name: "Add Points" }).click();
+    await new AddFundPage(page).submitAmount(" +0500");
+    const chooser = new PaymentMethodPage(page);
+    await chooser.expectShown();
+    const asked = await chooser.amountAsked();
+    expect(asked).toMatch(/^49[5-9]$|^500$/);
+    await chooser.openTab("QR Code");
+    expect(await chooser.amountAsked()).toMatch(/^49[5-9]$|^500$/);
+    await chooser.openTab("Bank");
+    expect(await chooser.amountAsked()).toBe("500");
+    await chooser.openTab("Other");
+    expect(await chooser.amountAsked()).toBe("500");
+    const gateway = await chooser.payInSimulatedApp(() =>
+      chooser.panel.getByRole("button", { name: "SUBMIT" }).click(),
+    );
+    await gateway.close();
+    expect(server.requests("payment_request")[0]!.fields).toEqual([
+      ["amount", "500"],
+      ["method_name", "ZenPay"],
+    ]);
+
+    await chooser.openTab("UPI");
+    const app = await chooser.submitUpi("PhonePe");
+    await expect(app.getByRole("button", { name: `Pay \u20b9${asked}.00` })).toBeVisible();
+    await app.getByRole("button", { name: /^Pay/ }).click();
+    await new DepositResultDialog(page, "Success").expectShown();
+    expect(server.requests("payment_receive")[0]!.fields[0]).toEqual(["amount", asked]);
   });
 
   test("the gateway's return sends its receipt once", async ({ page, server }) => {

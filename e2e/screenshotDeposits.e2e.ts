@@ -113,4 +113,31 @@ test.describe("deposits proved by a screenshot", () => {
     const [refused, again] = server.requests("payment_receive");
     expect(again!.rawBody).toBe(refused!.rawBody);
   });
+
+  test("a refused bank receipt outlives the tab: back on Bank, Send Receipt Again sends it, screenshot and all", async ({
+    page,
+    server,
+  }) => {
+    await openDepositTab(page, server, "Bank", "1200");
+    const bank = new BankTransferPage(page);
+    await bank.pickScreenshot(SAMPLE_SCREENSHOT);
+    await bank.expectScreenshotRead();
+    server.script({
+      endpoint: "payment_receive",
+      json: { code: "400", status: "failure", message: "The bank has not confirmed it yet" },
+    });
+    await bank.submit();
+    const oops = page.getByRole("alertdialog", { name: "Oops..." });
+    await oops.getByRole("button", { name: "Okay" }).click();
+
+    const chooser = new PaymentMethodPage(page);
+    await chooser.openTab("UPI");
+    await chooser.openTab("Bank");
+    await expect(bank.root.getByRole("button", { name: "+Upload Screenshot" })).toBeVisible();
+    await chooser.resendReceipt.click();
+    await expect(page.getByRole("alertdialog", { name: "Success" })).toBeVisible();
+    const [refused, again] = receiptFields(server);
+    expect(again).toEqual(refused);
+    expect(again).toContainEqual(["screenshot", SAMPLE_BASE64]);
+  });
 });

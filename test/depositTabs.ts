@@ -1,4 +1,6 @@
 import type { PaymentAlertParams } from "../src/payments/paymentAlerts";
+import type { PaymentTabParams } from "../src/payments/paymentTabProps";
+import { UnreportedReceipts } from "../src/payments/UnreportedReceipts";
 import { fakeImage } from "./fakePaymentPlatform";
 import { fakeServices, type FakeServices } from "./fakeServices";
 
@@ -45,4 +47,13 @@ export const refused = { code: "400", status: "failure", message: "Transaction i
 export function topAlert(services: FakeServices): PaymentAlertParams | undefined {
   const top = services.navigator.top;
   return top.ref.screen === "PaymentAlertDialog" ? (top.ref.params as PaymentAlertParams) : undefined;
+}
+
+/** What the chooser gives a tab, as the first of its tabs with receipts of its own. */
+export function tabHost(patch: Partial<PaymentTabParams> = {}): PaymentTabParams {
+  return {
+    lockTabs: patch.lockTabs ?? (() => {}),
+    unreported: patch.unreported ?? new UnreportedReceipts(),
+    tab: patch.tab ?? 0,
+  };
 }

@@ -60,6 +60,11 @@ export class PaymentMethodPage {
     return app;
   }
 
+  /** The tab's offer to send its kept receipt again. */
+  get resendReceipt(): Locator {
+    return this.panel.getByRole("button", { name: "Send Receipt Again" });
+  }
+
   async submitUpi(app: "PhonePe" | "Google Pay" | "PayTm"): Promise<Page> {
     await this.panel.getByRole("radio", { name: app }).check();
     return this.payInSimulatedApp(() => this.panel.getByRole("button", { name: "SUBMIT" }).click());
@@ -97,6 +102,25 @@ export class DepositResultDialog {
 
   async tap(label: string): Promise<void> {
     await this.dialog.getByRole("button", { name: label }).click();
+  }
+}
+
+/** The question before leaving the method chooser with a payment not yet reported. */
+export class UnreportedPaymentDialog {
+  readonly dialog: Locator;
+
+  constructor(readonly page: Page) {
+    this.dialog = page.getByRole("dialog", { name: "Payment Not Reported" });
+  }
+
+  async expectShown(): Promise<void> {
+    await expect(this.dialog).toBeVisible();
+    await expectAccessible(this.page);
+  }
+
+  async tap(label: "Send Again" | "Leave"): Promise<void> {
+    await this.dialog.getByRole("button", { name: label }).click();
+    await expect(this.dialog).toBeHidden();
   }
 }
 

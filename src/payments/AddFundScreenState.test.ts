@@ -88,25 +88,28 @@ describe("add fund screen", () => {
     expect(stackNames(services)).toEqual(["TestRoot", "AddFundScreen"]);
   });
 
-  it.each(["100", "5000", "0500"])(
-    "accepts %s and opens the chooser with the typed amount",
-    async (amount) => {
-      const { services, state } = await openAddFund();
-      state.setDepositAmount(amount);
-      void state.submitDeposit();
-      expect(stackNames(services)).toEqual(["TestRoot", "AddFundScreen", "PaymentMethodScreen"]);
-      expect(topParams(services)).toEqual({
-        amount,
-        amountConfiguration: "2",
-        qrFlag: true,
-        upiFlag: true,
-        bankFlag: true,
-        gatewayMethods: [{ type: "zenpay", video: "https://videos.test/gw", notice: "Gateway notice" }],
-        initialTab: 0,
-        upiDetails: { video: "https://videos.test/upi", notice: "UPI notice" },
-      });
-    },
-  );
+  it.each([
+    ["100", "100"],
+    ["5000", "5000"],
+    ["0500", "500"],
+    [" 500", "500"],
+    ["+500", "500"],
+  ])("accepts %j and opens the chooser with its one digit text %j", async (typed, amount) => {
+    const { services, state } = await openAddFund();
+    state.typeDepositAmount(typed);
+    void state.submitDeposit();
+    expect(stackNames(services)).toEqual(["TestRoot", "AddFundScreen", "PaymentMethodScreen"]);
+    expect(topParams(services)).toEqual({
+      amount,
+      amountConfiguration: "2",
+      qrFlag: true,
+      upiFlag: true,
+      bankFlag: true,
+      gatewayMethods: [{ type: "zenpay", video: "https://videos.test/gw", notice: "Gateway notice" }],
+      initialTab: 0,
+      upiDetails: { video: "https://videos.test/upi", notice: "UPI notice" },
+    });
+  });
 
   it("a limit that is not a whole number ends Submit without a message", async () => {
     const { services, state } = await openAddFund({ status: { maximum_deposit: "" } });

@@ -10,7 +10,7 @@ import { cutToLength, TextController } from "../core/TextController";
 import { popWithTrue } from "../core/view/backHandlers";
 import type { TimerHandle } from "../platform/clock/Clock";
 import type { NavEntry } from "../platform/navigation/Navigator";
-import { DEPOSIT_AMOUNT_MAX_LENGTH, depositAmountRefusal } from "./depositAmount";
+import { DEPOSIT_AMOUNT_MAX_LENGTH, readDepositAmount, SILENT_REFUSAL } from "./depositAmount";
 import { wholeOr0 } from "../core/wholeNumber";
 import {
   countEnabledMethods,
@@ -133,12 +133,13 @@ export class AddFundScreenState extends ScreenState implements PaymentOptionsHol
   }
 
   async submitDeposit(): Promise<void> {
-    const amount = this.amountField.text;
-    const refusal = depositAmountRefusal(amount, this.minimumDeposit, this.maximumDeposit);
-    if (refusal !== undefined) {
-      if (refusal !== "silent") this.services.toast.show(refusal);
+    const reading = readDepositAmount(this.amountField.text, this.minimumDeposit, this.maximumDeposit);
+    if ("refusal" in reading) {
+      if (reading.refusal !== SILENT_REFUSAL) this.services.toast.show(reading.refusal);
       return;
     }
+    // The amount's one digit text goes on, whatever else the field holds around its digits.
+    const { amount } = reading;
     if (countEnabledMethods(this.paymentOptions.methodFlags) > 0) {
       await this.services.navigator.push(page("PaymentMethodScreen", this.openPaymentMethods(amount)));
       return;

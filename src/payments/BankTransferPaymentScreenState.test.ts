@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { accepted, depositTabServices, seedDepositStore } from "../../test/depositTabs";
+import { accepted, depositTabServices, seedDepositStore, tabHost } from "../../test/depositTabs";
 import { flush } from "../../test/FakeBackend";
 import type { FakeServices } from "../../test/fakeServices";
 import {
@@ -17,7 +17,7 @@ async function openBankTab(
   if (!services) await seedDepositStore(tab);
   const state = new BankTransferPaymentScreenState(tab, tab.navigator.top, {
     amount: "1200",
-    lockTabs: () => {},
+    ...tabHost(),
   });
   state.initState();
   await flush();

@@ -41,7 +41,7 @@ export class BankTransferPaymentScreenState extends ScreenshotDepositState {
     entry: NavEntry,
     readonly params: BankTransferPaymentParams,
   ) {
-    super(services, entry, params.lockTabs);
+    super(services, entry, params);
   }
 
   protected override startLoader(): void {

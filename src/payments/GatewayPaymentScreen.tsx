@@ -1,7 +1,7 @@
 import { CardPanel, LoadingOverlay, WideButton } from "../core/view/panels";
 import { useScreenState } from "../core/view/useScreenState";
 import type { NavEntry } from "../platform/navigation/Navigator";
-import { DepositAmountRow, DepositNotice } from "./depositViews";
+import { DepositAmountRow, DepositNotice, ResendReceiptButton } from "./depositViews";
 import { GatewayPaymentScreenState, type GatewayPaymentParams } from "./GatewayPaymentScreenState";
 import { VideoPanel } from "./VideoPanel";
 import "./payments.css";
@@ -15,15 +15,10 @@ export function GatewayPaymentScreen({ entry, ...params }: GatewayPaymentParams 
       <CardPanel>
         <DepositAmountRow amount={state.amount} />
         <WideButton label="Submit" onClick={() => state.submitGatewayPayment()} />
-        {state.receipts.kept && !state.inProgress ? (
-          <button
-            type="button"
-            className="deposit-resend"
-            onClick={() => state.resendGatewayPaymentReceipt()}
-          >
-            Send Receipt Again
-          </button>
-        ) : null}
+        <ResendReceiptButton
+          shown={state.receipts.kept !== undefined && !state.inProgress}
+          onResend={() => state.resendGatewayPaymentReceipt()}
+        />
       </CardPanel>
       <VideoPanel url={state.videoLink} />
       <div style={{ height: 50, flex: "none" }} />

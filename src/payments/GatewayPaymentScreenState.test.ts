@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { accepted } from "../../test/depositTabs";
+import { accepted, tabHost } from "../../test/depositTabs";
 import { fakeServices, pushTestEntry, stackNames } from "../../test/fakeServices";
 import { flush } from "../../test/FakeBackend";
 import { page } from "../app/screens";
@@ -28,7 +28,7 @@ async function openGatewayTab(type = "zenpay") {
   const state = new GatewayPaymentScreenState(services, entry, {
     amount: "500",
     method: { type, video: "https://videos.test/gw", notice: "Use the gateway" },
-    lockTabs: () => {},
+    ...tabHost(),
   });
   state.initState();
   await flush();

@@ -7,13 +7,13 @@ import type { NavEntry } from "../platform/navigation/Navigator";
 import type { GatewayMethod } from "./PaymentConfig";
 import { gatewayPaymentReceipt } from "./paymentReceipt";
 import { PaymentReceiptSender } from "./PaymentReceiptSender";
+import type { PaymentTabParams } from "./paymentTabProps";
 import { PAYMENT_REQUEST_ENDPOINT, PaymentRequestResponse } from "./PaymentRequestResponse";
 
-export interface GatewayPaymentParams {
+export interface GatewayPaymentParams extends PaymentTabParams {
   /** The amount typed on the add-fund screen; the gateway is never given an adjusted one. */
   amount: string;
   method: GatewayMethod;
-  lockTabs: (locked: boolean) => void;
 }
 
 export class GatewayPaymentScreenState extends ScreenState {
@@ -27,11 +27,7 @@ export class GatewayPaymentScreenState extends ScreenState {
   launched = false;
   /** From Submit until payment_request has been answered. */
   requesting = false;
-  readonly receipts = new PaymentReceiptSender(
-    this,
-    () => this.token,
-    () => this.holdTabs(),
-  );
+  readonly receipts: PaymentReceiptSender;
   private stopObserving: (() => void) | undefined;
 
   constructor(
@@ -42,6 +38,13 @@ export class GatewayPaymentScreenState extends ScreenState {
     super(services, entry);
     this.amount = params.amount;
     this.videoLink = params.method.video;
+    this.receipts = new PaymentReceiptSender(
+      this,
+      () => this.token,
+      params.unreported,
+      params.tab,
+      () => this.holdTabs(),
+    );
   }
 
   override initState(): void {

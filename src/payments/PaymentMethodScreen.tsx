@@ -1,6 +1,7 @@
 import { useRef } from "react";
 import type { ScreenParams } from "../app/screenParams";
 import type { ScreenProps } from "../core/view/ScreenProps";
+import { LoadingOverlay } from "../core/view/panels";
 import { WalletAppBar } from "../core/view/WalletAppBar";
 import { useScreenState } from "../core/view/useScreenState";
 import type { NavEntry } from "../platform/navigation/Navigator";
@@ -24,35 +25,32 @@ function TabView({
   tab: PaymentTab;
   entry: NavEntry;
 }) {
-  const { params, lockTabs } = state;
+  const { params, lockTabs, unreported } = state;
+  const tabParams = { entry, lockTabs, unreported, tab: state.selected };
   switch (tab.kind) {
     case "upi":
       return (
         <UpiAppsPaymentScreen
-          entry={entry}
+          {...tabParams}
           amount={params.amount}
           upiDetails={params.upiDetails}
           amountConfiguration={params.amountConfiguration}
           adjustedAmount={state.upiAdjustedAmount}
-          lockTabs={lockTabs}
         />
       );
     case "qr":
       return (
         <QrPaymentScreen
-          entry={entry}
+          {...tabParams}
           amount={params.amount}
           adjustedAmount={state.qrAdjustedAmount}
           amountConfiguration={params.amountConfiguration}
-          lockTabs={lockTabs}
         />
       );
     case "bank":
-      return <BankTransferPaymentScreen entry={entry} amount={params.amount} lockTabs={lockTabs} />;
+      return <BankTransferPaymentScreen {...tabParams} amount={params.amount} />;
     case "gateway":
-      return (
-        <GatewayPaymentScreen entry={entry} amount={params.amount} method={tab.method} lockTabs={lockTabs} />
-      );
+      return <GatewayPaymentScreen {...tabParams} amount={params.amount} method={tab.method} />;
   }
 }
 
@@ -65,7 +63,7 @@ export function PaymentMethodScreen({ params, entry }: ScreenProps<ScreenParams[
   const panelId = `payment-panel-${entry.id}`;
   return (
     <div className="payment-methods">
-      <WalletAppBar title="Add Fund Method" points="00" onBack={() => state.goBack()} />
+      <WalletAppBar title="Add Fund Method" points="00" onBack={() => void state.goBack()} />
       <div className="payment-tabs" role="tablist" aria-label="Payment methods">
         {state.tabs.map((t, index) => (
           <button
@@ -104,6 +102,7 @@ export function PaymentMethodScreen({ params, entry }: ScreenProps<ScreenParams[
       >
         {tab ? <TabView key={state.selected} state={state} tab={tab} entry={entry} /> : null}
       </div>
+      <LoadingOverlay shown={state.busy} blocksTaps />
     </div>
   );
 }

@@ -1,13 +1,20 @@
 import { describe, expect, it } from "vitest";
-import { fakeServices, pushTestEntry } from "../../test/fakeServices";
+import { accepted, refused, topAlert } from "../../test/depositTabs";
+import { flush } from "../../test/FakeBackend";
+import { fakeServices, pushTestEntry, stackNames, type FakeServices } from "../../test/fakeServices";
 import { page } from "../app/screens";
+import { saveString } from "../core/store";
+import type { MessageDialogParams } from "../core/view/MessageDialog";
 import {
   adjustUpiAmount,
   buildPaymentMethodTabs,
   initialTabIndex,
   type PaymentMethodParams,
 } from "./paymentMethodTabs";
-import { PaymentMethodScreenState } from "./PaymentMethodScreenState";
+import { PaymentMethodScreenState, UNREPORTED_TITLE } from "./PaymentMethodScreenState";
+import { upiPaymentReceipt } from "./paymentReceipt";
+import { UnreportedReceipts } from "./UnreportedReceipts";
+import { UpiAppsPaymentScreenState } from "./UpiAppsPaymentScreenState";
 
 const gateway = (type: string) => ({ type, video: "", notice: "" });
 
@@ -25,15 +32,67 @@ function params(patch: Partial<PaymentMethodParams> = {}): PaymentMethodParams {
   };
 }
 
-function open(patch: Partial<PaymentMethodParams> = {}, randoms: number[] = [0.5]) {
-  const services = fakeServices();
+function open(
+  patch: Partial<PaymentMethodParams> = {},
+  randoms: number[] = [0.5],
+  services = fakeServices(),
+) {
   let call = 0;
   services.random = { next: () => randoms[call++ % randoms.length]! };
   const p = params(patch);
   const entry = pushTestEntry(services, page("PaymentMethodScreen", p));
   const state = new PaymentMethodScreenState(services, entry, p);
   state.initState();
-  return { services, state };
+  return { services, state, entry };
+}
+
+/** The chooser on its UPI tab, with the receivers and token the add-fund screen stored. */
+async function openOnUpi() {
+  const services = fakeServices();
+  let ms = 1766000000000;
+  services.clock = { ...services.clock, now: () => new Date(ms++) };
+  void saveString(services.store, "token", "tok-3");
+  const receiver = JSON.stringify({ upi_name: "Zentari", upi_id: "pay@zen", remark: "", type: "small" });
+  void saveString(services.store, "smallAmountUpi", receiver);
+  void saveString(services.store, "largeAmountUpi", receiver);
+  const opened = open({ amountConfiguration: "1" }, [0.5], services);
+  await flush();
+  return opened;
+}
+
+/** The UPI tab's view as the chooser makes it when the tab is shown. */
+async function showUpiTab(state: PaymentMethodScreenState) {
+  const tab = new UpiAppsPaymentScreenState(state.services, state.entry, {
+    amount: state.params.amount,
+    upiDetails: state.params.upiDetails,
+    amountConfiguration: state.params.amountConfiguration,
+    adjustedAmount: state.upiAdjustedAmount,
+    lockTabs: state.lockTabs,
+    unreported: state.unreported,
+    tab: state.selected,
+  });
+  tab.initState();
+  await flush();
+  return tab;
+}
+
+/** Pays in the UPI tab; the receipt's report gets `answer`, and its error dialog, if any, "Okay". */
+async function payWithReport(services: FakeServices, tab: UpiAppsPaymentScreenState, answer: object) {
+  services.backend.reply("payment_receive", answer);
+  tab.selectUpiApp("PhonePe");
+  tab.submitUpiAppPayment();
+  await flush();
+  if (topAlert(services)?.kind === "error") services.navigator.remove(services.navigator.top, "okay");
+  await flush();
+}
+
+function receiptBodies(services: FakeServices): string[] {
+  return services.backend.requestsTo("payment_receive").map((r) => r.body);
+}
+
+function topMessage(services: FakeServices): MessageDialogParams | undefined {
+  const top = services.navigator.top;
+  return top.ref.screen === "MessageDialog" ? (top.ref.params as MessageDialogParams) : undefined;
 }
 
 describe("payment method chooser", () => {
@@ -107,5 +166,153 @@ describe("payment method chooser", () => {
     state.lockTabs(false);
     state.selectPaymentTab(3);
     expect(state.selected).toBe(3);
+  });
+
+  it("a paid receipt whose report was refused outlives its tab: shown again, the tab sends that same receipt", async () => {
+    const { services, state } = await openOnUpi();
+    const first = await showUpiTab(state);
+    await payWithReport(services, first, refused);
+    const [reference] = services.upi.transactions.map((t) => t.request.transactionRef);
+    first.dispose();
+    state.selectPaymentTab(1);
+    state.selectPaymentTab(0);
+
+    const again = await showUpiTab(state);
+    expect(again.receipts.kept?.transaction_id).toBe(reference);
+    services.backend.reply("payment_receive", accepted);
+    again.resendUpiPaymentReceipt();
+    await flush();
+    const [refusedBody, resent] = receiptBodies(services);
+    expect(resent).toBe(refusedBody);
+    expect(topAlert(services)?.kind).toBe("success");
+    expect(state.unreported.count).toBe(0);
+    expect(services.upi.transactions).toHaveLength(1);
+  });
+
+  it("another tab has no resend of the UPI tab's receipt", async () => {
+    const { services, state } = await openOnUpi();
+    await payWithReport(services, await showUpiTab(state), { error: new TypeError("offline") });
+    expect(state.unreported.oldest(0)).toBeDefined();
+    expect(state.unreported.oldest(1)).toBeUndefined();
+  });
+
+  it("leaves at once, Back arrow or system back, when nothing is unreported", async () => {
+    for (const leave of ["arrow", "system"] as const) {
+      const { services, state, entry } = await openOnUpi();
+      if (leave === "arrow") void state.goBack();
+      else services.navigator.handleBack();
+      expect(await entry.result).toBe(true);
+    }
+  });
+
+  it.each([
+    ["Leave", 1, "closes with true", "leave"],
+    ["Send Again", 2, "stays for the answer", "send"],
+    ["a tap outside", 1, "stays", undefined],
+  ])(
+    "with a receipt unreported, Back asks first; %s sends %i receipt(s) in all and %s",
+    async (_choice, receipts, outcome, result) => {
+      const { services, state, entry } = await openOnUpi();
+      await payWithReport(services, await showUpiTab(state), refused);
+      services.navigator.handleBack();
+      expect(topMessage(services)?.title).toBe(UNREPORTED_TITLE);
+      expect(topMessage(services)!.actions.map((a) => a.label)).toEqual(["Leave", "Send Again"]);
+      services.backend.reply("payment_receive", refused);
+      services.navigator.remove(services.navigator.top, result);
+      await flush();
+      const bodies = receiptBodies(services);
+      expect(bodies).toHaveLength(receipts);
+      expect(new Set(bodies).size).toBe(1);
+      if (outcome === "closes with true") expect(await entry.result).toBe(true);
+      else expect(stackNames(services).slice(0, 2)).toEqual(["TestRoot", "PaymentMethodScreen"]);
+      if (result === "send")
+        expect(topAlert(services)).toMatchObject({ kind: "error", message: refused.message });
+    },
+  );
+
+  it("a receipt sent again on leaving and accepted ends in the success dialog and a fresh home", async () => {
+    const { services, state } = await openOnUpi();
+    await payWithReport(services, await showUpiTab(state), refused);
+    void state.goBack();
+    services.backend.reply("payment_receive", accepted);
+    services.navigator.remove(services.navigator.top, "send");
+    await flush();
+    expect(services.backend.last("payment_receive")!.token).toBe("tok-3");
+    expect(topAlert(services)?.kind).toBe("success");
+    services.navigator.remove(services.navigator.top, "home");
+    await flush();
+    expect(stackNames(services)).toEqual(["HomeScreen"]);
+  });
+
+  it("tabs hold still while the receipt sent on leaving is on its way", async () => {
+    const { services, state } = await openOnUpi();
+    await payWithReport(services, await showUpiTab(state), refused);
+    void state.goBack();
+    const held = services.backend.defer("payment_receive");
+    services.navigator.remove(services.navigator.top, "send");
+    await flush();
+    expect(state.busy).toBe(true);
+    state.selectPaymentTab(1);
+    expect(state.selected).toBe(0);
+    await held.reply(refused);
+    await flush();
+    expect(state.busy).toBe(false);
+  });
+
+  it("two paid payments both unreported: the first accepted leaves the chooser for the second", async () => {
+    const { services, state } = await openOnUpi();
+    const tab = await showUpiTab(state);
+    await payWithReport(services, tab, refused);
+    await payWithReport(services, tab, refused);
+    const [one, two] = services.upi.transactions.map((t) => t.request.transactionRef);
+    expect(state.unreported.count).toBe(2);
+
+    services.backend.reply("payment_receive", accepted);
+    tab.resendUpiPaymentReceipt();
+    await flush();
+    expect(services.backend.last("payment_receive")!.fields).toContainEqual(["transaction_id", one]);
+    expect(topAlert(services)).toBeUndefined();
+    expect(tab.receipts.kept?.transaction_id).toBe(two);
+
+    services.backend.reply("payment_receive", accepted);
+    tab.resendUpiPaymentReceipt();
+    await flush();
+    expect(services.backend.last("payment_receive")!.fields).toContainEqual(["transaction_id", two]);
+    expect(topAlert(services)?.kind).toBe("success");
+  });
+});
+
+describe("unreported receipts", () => {
+  const upi = (reference: string, amount = "500") => upiPaymentReceipt(amount, reference, "small");
+  const qr = (id: string) => ({ ...upi(id), method_name: "qr_code" as const });
+  const gateway = (id: string, type: string) => ({
+    ...upi(id),
+    method_name: "payment_gateway" as const,
+    method_details: type,
+  });
+
+  it.each([
+    ["two UPI payments", ["r1", "r2"], [upi("r1"), upi("r2")]],
+    ["one UPI payment reported twice", ["r1"], [upi("r1", "500"), upi("r1", "497")]],
+    ["QR proof entered again (a corrected id)", ["T-2"], [qr("T-1"), qr("T-2")]],
+    ["a UPI and a QR payment of one id", ["r1", "r1"], [upi("r1"), qr("r1")]],
+    ["two gateways' payments of one id", ["G", "G"], [gateway("G", "a"), gateway("G", "b")]],
+  ])("%s: %j stay kept", (_name, kept, receipts) => {
+    const unreported = new UnreportedReceipts();
+    for (const receipt of receipts) unreported.keep(0, receipt);
+    const ids: string[] = [];
+    for (let r = unreported.oldest(); r; r = unreported.oldest()) {
+      ids.push(r.transaction_id);
+      unreported.accepted(r);
+    }
+    expect(ids).toEqual(kept);
+  });
+
+  it("a report again of a kept payment takes its place, not its tab", () => {
+    const unreported = new UnreportedReceipts();
+    unreported.keep(0, upi("r1", "500"));
+    unreported.keep(2, upi("r1", "497"));
+    expect(unreported.oldest(0)?.amount).toBe("497");
+    expect(unreported.oldest(2)).toBeUndefined();
   });
 });

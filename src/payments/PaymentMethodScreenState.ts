@@ -1,7 +1,11 @@
+import { dialog } from "../app/screens";
+import { storedToken } from "../core/request";
 import { ScreenState } from "../core/ScreenState";
 import type { AppServices } from "../core/services";
 import { popWithTrue } from "../core/view/backHandlers";
 import type { NavEntry } from "../platform/navigation/Navigator";
+import { PaymentReceiptSender } from "./PaymentReceiptSender";
+import { UnreportedReceipts } from "./UnreportedReceipts";
 import {
   adjustUpiAmount,
   buildPaymentMethodTabs,
@@ -9,6 +13,12 @@ import {
   type PaymentMethodParams,
   type PaymentTab,
 } from "./paymentMethodTabs";
+
+export const UNREPORTED_TITLE = "Payment Not Reported";
+const UNREPORTED_QUESTION =
+  "Your payment has not reached us yet. Send it again now, or leave without sending it?";
+const SEND_AGAIN_LABEL = "Send Again";
+const LEAVE_LABEL = "Leave";
 
 export class PaymentMethodScreenState extends ScreenState {
   readonly tabs: PaymentTab[];
@@ -22,6 +32,13 @@ export class PaymentMethodScreenState extends ScreenState {
   readonly qrAdjustedAmount: string;
   /** A tab is paying or reporting: the tab bar holds still, so its work is not dropped halfway. */
   tabsLocked = false;
+  /** Paid but not yet accepted: kept here, above the tabs, so a tab change loses none. */
+  readonly unreported = new UnreportedReceipts();
+  /** Sends a kept receipt again when the user is leaving. */
+  readonly receipts: PaymentReceiptSender;
+  token = "";
+  /** The question before leaving is open. */
+  private askingToLeave = false;
 
   constructor(
     services: AppServices,
@@ -33,18 +50,49 @@ export class PaymentMethodScreenState extends ScreenState {
     this.upiAdjustedAmount = adjustUpiAmount(params.amount, params.amountConfiguration, services.random);
     this.qrAdjustedAmount = adjustUpiAmount(params.amount, params.amountConfiguration, services.random);
     this.selected = initialTabIndex(this.tabs, params.initialTab);
+    this.receipts = new PaymentReceiptSender(this, () => this.token, this.unreported, undefined);
   }
 
   override initState(): void {
-    this.entry.backHandler = () => popWithTrue(this.services.navigator);
+    this.entry.backHandler = () => void this.goBack();
+    void storedToken(this).then((token) => (this.token = token));
   }
 
-  goBack(): void {
-    popWithTrue(this.services.navigator);
+  /**
+   * The title bar's Back and the system back. With a payment still unreported, the user is asked
+   * first: "Send Again" sends it (the page stays for its answer), "Leave" goes without it.
+   */
+  async goBack(): Promise<void> {
+    if (this.unreported.count === 0) {
+      popWithTrue(this.services.navigator);
+      return;
+    }
+    if (this.askingToLeave) return;
+    this.askingToLeave = true;
+    const answer = await this.services.navigator.push(
+      dialog("MessageDialog", {
+        title: UNREPORTED_TITLE,
+        message: UNREPORTED_QUESTION,
+        actions: [
+          { label: LEAVE_LABEL, result: "leave" },
+          { label: SEND_AGAIN_LABEL, result: "send" },
+        ],
+        dismissible: true,
+      }),
+    );
+    this.askingToLeave = false;
+    if (!this.mounted) return;
+    if (answer === "leave") popWithTrue(this.services.navigator);
+    else if (answer === "send") void this.receipts.resend();
+  }
+
+  /** Tabs hold still while a payment runs or any receipt is on its way. */
+  get tabsHeld(): boolean {
+    return this.tabsLocked || this.unreported.sending;
   }
 
   selectPaymentTab(index: number): void {
-    if (this.tabsLocked || index === this.selected || index < 0 || index >= this.tabs.length) return;
+    if (this.tabsHeld || index === this.selected || index < 0 || index >= this.tabs.length) return;
     this.selected = index;
     this.rebuild();
   }

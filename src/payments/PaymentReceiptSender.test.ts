@@ -12,6 +12,7 @@ import {
   upiPaymentReceipt,
 } from "./paymentReceipt";
 import { goHomeAfterDeposit, PaymentReceiptSender } from "./PaymentReceiptSender";
+import { UnreportedReceipts } from "./UnreportedReceipts";
 
 class TabState extends ScreenState {}
 
@@ -19,7 +20,7 @@ function setUp() {
   const services = fakeServices();
   const entry = pushTestEntry(services, page("MessageDialog", { title: "tab", message: "", actions: [] }));
   const state = new TabState(services, entry);
-  const sender = new PaymentReceiptSender(state, () => "tok-9");
+  const sender = new PaymentReceiptSender(state, () => "tok-9", new UnreportedReceipts(), 0);
   return { services, state, sender };
 }
 
@@ -172,6 +173,8 @@ describe("payment receipts", () => {
     const sender: PaymentReceiptSender = new PaymentReceiptSender(
       state,
       () => "tok-9",
+      new UnreportedReceipts(),
+      0,
       (sending) => told.push([sending, sender.sending]),
     );
     const held = services.backend.defer("payment_receive");

@@ -10,6 +10,7 @@ import {
   type PaymentAlertParams,
 } from "./paymentAlerts";
 import { PAYMENT_RECEIVE_ENDPOINT, paymentReceiveFields, type PaymentReceipt } from "./paymentReceipt";
+import type { UnreportedReceipts } from "./UnreportedReceipts";
 
 /**
  * How one report ended: "sent" (accepted), "refused", "failed" (no reply), "ignored" (another
@@ -24,29 +25,43 @@ export function goHomeAfterDeposit(services: Pick<AppServices, "navigator">, tok
 
 /**
  * Reports deposits of one tab screen with payment_receive and shows the result dialogs. One
- * report at a time: a tap while one is on its way is ignored. A report that failed or was
- * refused is kept, and the error dialog (or `resend`) sends that same receipt again.
+ * report at a time across the chooser: a tap while one is on its way is ignored. A receipt is
+ * kept in the chooser's `UnreportedReceipts` until the back end accepts it, so it outlives the
+ * tab; the error dialog (or `resend`) sends that same receipt again.
  */
 export class PaymentReceiptSender {
-  /** The receipt whose report failed or was refused; cleared once the back end accepts one. */
-  kept: PaymentReceipt | undefined;
-  /** A report is on its way. */
-  sending = false;
-
   constructor(
     private readonly state: ScreenState,
     /** The token the tab screen read from the store. */
     private readonly token: () => string,
+    private readonly unreported: UnreportedReceipts,
+    /** The chooser tab whose receipts this sends; undefined for the chooser's own, any tab's. */
+    private readonly tab: number | undefined,
     /** Told when a report starts and when it has been answered. */
     private readonly onSending: (sending: boolean) => void = () => {},
   ) {}
 
+  /** The oldest receipt of this sender's tab that the back end has not accepted yet. */
+  get kept(): PaymentReceipt | undefined {
+    return this.unreported.oldest(this.tab);
+  }
+
+  /** A report is on its way, from this tab or another. */
+  get sending(): boolean {
+    return this.unreported.sending;
+  }
+
   /** Sends the receipt; the tab's busy flag is cleared when the reply is in. */
   async send(receipt: PaymentReceipt): Promise<ReceiptOutcome> {
     if (this.sending) return "ignored";
-    this.sending = true;
+    // Kept before it is sent: a reply that never comes leaves it kept.
+    this.unreported.keep(this.tab ?? -1, receipt);
+    return this.report(receipt);
+  }
+
+  private async report(receipt: PaymentReceipt): Promise<ReceiptOutcome> {
+    this.unreported.sending = true;
     this.onSending(true);
-    this.kept = receipt;
     let accepted = false;
     let reply: ApiResponse | undefined;
     try {
@@ -57,34 +72,35 @@ export class PaymentReceiptSender {
         parse: ApiResponse.fromJson,
         onReply: (answer) => {
           accepted = answer.status === SUCCESS_STATUS;
-          if (accepted) this.kept = undefined;
+          if (accepted) this.unreported.accepted(receipt);
         },
         finish: () => {
           // Off before runRequest redraws, so the redraw can offer the resend; the finally
           // below covers a closed tab, for which finish does not run.
-          this.sending = false;
+          this.unreported.sending = false;
           this.state.busy = false;
         },
       });
     } finally {
-      this.sending = false;
+      this.unreported.sending = false;
       this.onSending(false);
     }
     if (!this.state.mounted || reply?.code === SESSION_EXPIRED_CODE) return "gone";
     if (accepted) {
-      void this.showSuccess(reply!.message);
+      // "Home" would leave the chooser and another payment still unreported: its toast is enough.
+      if (this.unreported.count === 0) void this.showSuccess(reply!.message);
       return "sent";
     }
-    void this.showError(reply ? reply.message : NETWORK_ERROR);
+    void this.showError(reply ? reply.message : NETWORK_ERROR, receipt);
     return reply ? "refused" : "failed";
   }
 
-  /** Sends the kept receipt again, with the same transaction id. */
-  resend(): Promise<ReceiptOutcome> {
-    if (!this.kept || this.sending) return Promise.resolve("ignored");
+  /** Sends a kept receipt again as it was, with the same transaction id; the oldest by default. */
+  resend(receipt = this.kept): Promise<ReceiptOutcome> {
+    if (!receipt || this.sending) return Promise.resolve("ignored");
     this.state.busy = true;
     this.state.rebuild();
-    return this.send(this.kept);
+    return this.report(receipt);
   }
 
   private async showSuccess(message: string): Promise<void> {
@@ -93,9 +109,9 @@ export class PaymentReceiptSender {
     if (this.state.mounted) goHomeAfterDeposit(this.state.services, this.token());
   }
 
-  private async showError(message: string): Promise<void> {
+  private async showError(message: string, receipt: PaymentReceipt): Promise<void> {
     const choice = await this.showAlert(depositErrorAlert(message));
-    if (choice === RESEND_ACTION && this.state.mounted) void this.resend();
+    if (choice === RESEND_ACTION && this.state.mounted) void this.resend(receipt);
   }
 
   private showAlert(params: PaymentAlertParams): Promise<unknown> {

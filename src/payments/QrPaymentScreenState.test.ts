@@ -1,8 +1,16 @@
 import { describe, expect, it } from "vitest";
-import { accepted, depositTabServices, refused, seedDepositStore, topAlert } from "../../test/depositTabs";
+import {
+  accepted,
+  depositTabServices,
+  refused,
+  seedDepositStore,
+  topAlert,
+  tabHost,
+} from "../../test/depositTabs";
 import { flush } from "../../test/FakeBackend";
 import { fakeImage } from "../../test/fakePaymentPlatform";
 import { stackNames, type FakeServices } from "../../test/fakeServices";
+import { UnreportedReceipts } from "./UnreportedReceipts";
 import { QrPaymentScreenState, type QrPaymentParams } from "./QrPaymentScreenState";
 import {
   CHOOSE_SCREENSHOT,
@@ -14,7 +22,12 @@ import {
 const AMOUNTS = { amount: "500", adjustedAmount: "497", amountConfiguration: "2" };
 
 async function openQrTab(
-  options: { recognised?: string; params?: Partial<typeof AMOUNTS>; services?: FakeServices } = {},
+  options: {
+    recognised?: string;
+    params?: Partial<typeof AMOUNTS>;
+    services?: FakeServices;
+    unreported?: UnreportedReceipts;
+  } = {},
 ) {
   const services = options.services ?? depositTabServices(options.recognised ?? "UPI Ref No: 508213476291");
   if (!options.services) await seedDepositStore(services);
@@ -22,7 +35,7 @@ async function openQrTab(
   const params: QrPaymentParams = {
     ...AMOUNTS,
     ...options.params,
-    lockTabs: (locked) => locks.push(locked),
+    ...tabHost({ lockTabs: (locked) => locks.push(locked), unreported: options.unreported }),
   };
   const state = new QrPaymentScreenState(services, services.navigator.top, params);
   state.initState();
@@ -204,6 +217,27 @@ describe("QrPaymentScreenState", () => {
     await flush();
     const [first, second] = services.backend.requestsTo("payment_receive");
     expect(second!.body).toBe(first!.body);
+  });
+
+  it("a refused receipt outlives the tab: made anew, the tab has no screenshot but sends that receipt again", async () => {
+    const unreported = new UnreportedReceipts();
+    const { services, state } = await openQrTab({ unreported });
+    await state.pickQrScreenshot();
+    services.backend.reply("payment_receive", refused);
+    state.submitQrPayment();
+    await flush();
+    services.navigator.remove(services.navigator.top, "okay");
+    state.dispose();
+
+    const { state: again } = await openQrTab({ services, unreported });
+    expect(again.proof.picked).toBe(false);
+    expect(again.receipts.kept?.transaction_id).toBe("508213476291");
+    services.backend.reply("payment_receive", accepted);
+    again.resendReceipt();
+    await flush();
+    const [first, second] = services.backend.requestsTo("payment_receive");
+    expect(second!.body).toBe(first!.body);
+    expect(again.receipts.kept).toBeUndefined();
   });
 
   it("Send Again on the error dialog holds the tabs until the same receipt is answered", async () => {

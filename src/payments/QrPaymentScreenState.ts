@@ -29,7 +29,7 @@ export class QrPaymentScreenState extends ScreenshotDepositState {
     entry: NavEntry,
     readonly params: QrPaymentParams,
   ) {
-    super(services, entry, params.lockTabs);
+    super(services, entry, params);
   }
 
   protected override startLoader(): void {

@@ -5,6 +5,7 @@ import { TextController } from "../core/TextController";
 import type { NavEntry } from "../platform/navigation/Navigator";
 import type { PaymentReceipt } from "./paymentReceipt";
 import { PaymentReceiptSender } from "./PaymentReceiptSender";
+import type { PaymentTabParams } from "./paymentTabProps";
 import { ScreenshotProof } from "./ScreenshotProof";
 
 export const CHOOSE_SCREENSHOT = "Please Choose Transaction Screenshot";
@@ -30,19 +31,19 @@ export abstract class ScreenshotDepositState extends ScreenState {
   readonly receipts: PaymentReceiptSender;
   /** A Submit that passed its checks runs, from encoding to the reply; another tap is ignored. */
   private submitting = false;
+  private readonly lockTabs: (locked: boolean) => void;
 
-  constructor(
-    services: AppServices,
-    entry: NavEntry,
-    /** Holds the chooser's tabs still while a receipt is on its way, so the tab is not closed under it. */
-    private readonly lockTabs: (locked: boolean) => void,
-  ) {
+  constructor(services: AppServices, entry: NavEntry, tabParams: PaymentTabParams) {
     super(services, entry);
+    // Holds the chooser's tabs still while a receipt is on its way, so the tab is not closed under it.
+    this.lockTabs = tabParams.lockTabs;
     this.proof = new ScreenshotProof(services);
     // A receipt sent again from the error dialog holds the tabs too, until it is answered.
     this.receipts = new PaymentReceiptSender(
       this,
       () => this.token,
+      tabParams.unreported,
+      tabParams.tab,
       (sending) => {
         if (!this.submitting) this.lockTabs(sending);
       },
@@ -87,9 +88,23 @@ export abstract class ScreenshotDepositState extends ScreenState {
     this.rebuild();
   }
 
+  /** Submit's work, or a receipt, is on its way. */
+  get inProgress(): boolean {
+    return this.submitting || this.receipts.sending;
+  }
+
+  /**
+   * The tab's kept receipt, sent again as it was: also one whose screenshot and fields went with
+   * an earlier view of this tab.
+   */
+  resendReceipt(): void {
+    if (this.inProgress) return;
+    void this.receipts.resend();
+  }
+
   /** Runs the checks in order; when all pass, sets busy and sends (a tap meanwhile is ignored). */
   protected submitAfterChecks(checks: SubmitCheck[], send: () => Promise<void>): void {
-    if (this.submitting || this.receipts.sending) return;
+    if (this.inProgress) return;
     const failed = checks.find(([fails]) => fails);
     if (failed) return this.services.toast.show(failed[1]);
     this.submitting = true;

@@ -1,7 +1,7 @@
 import { CardPanel, LoadingOverlay, WideButton } from "../core/view/panels";
 import { useScreenState } from "../core/view/useScreenState";
 import type { NavEntry } from "../platform/navigation/Navigator";
-import { DepositAmountRow, DepositNotice } from "./depositViews";
+import { DepositAmountRow, DepositNotice, ResendReceiptButton } from "./depositViews";
 import { UPI_APP_CHOICES } from "./upiPayment";
 import { UpiAppsPaymentScreenState, type UpiAppsPaymentParams } from "./UpiAppsPaymentScreenState";
 import { VideoPanel } from "./VideoPanel";
@@ -30,11 +30,10 @@ export function UpiAppsPaymentScreen({ entry, ...params }: UpiAppsPaymentParams 
           ))}
         </div>
         <WideButton label="Submit" onClick={() => state.submitUpiAppPayment()} />
-        {state.receipts.kept && !state.inProgress ? (
-          <button type="button" className="deposit-resend" onClick={() => state.resendUpiPaymentReceipt()}>
-            Send Receipt Again
-          </button>
-        ) : null}
+        <ResendReceiptButton
+          shown={state.receipts.kept !== undefined && !state.inProgress}
+          onResend={() => state.resendUpiPaymentReceipt()}
+        />
         <div className="upi-or" aria-hidden="true">
           <span />
           Or

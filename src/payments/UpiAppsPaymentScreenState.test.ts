@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { accepted } from "../../test/depositTabs";
+import { accepted, tabHost } from "../../test/depositTabs";
 import { fakeServices, pushTestEntry, stackNames, type FakeServices } from "../../test/fakeServices";
 import { flush } from "../../test/FakeBackend";
 import { page } from "../app/screens";
@@ -27,7 +27,7 @@ async function openUpiTab(
     upiDetails: { notice: "Pay", video: "" },
     amountConfiguration: "3",
     adjustedAmount: "497",
-    lockTabs: (locked) => locks.push(locked),
+    ...tabHost({ lockTabs: (locked) => locks.push(locked) }),
     ...patch,
   };
   const entry = pushTestEntry(
@@ -73,7 +73,7 @@ describe("UPI app payment", () => {
       upiDetails: undefined,
       amountConfiguration: "1",
       adjustedAmount: "500",
-      lockTabs: () => {},
+      ...tabHost(),
     });
     state.initState();
     await flush();

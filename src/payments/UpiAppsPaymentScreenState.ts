@@ -7,6 +7,7 @@ import { UpiPaymentError, type UpiApp, type UpiTransactionResponse } from "../pl
 import type { UpiMethodDetails } from "./PaymentConfig";
 import { reportedAmount, upiPaymentReceipt } from "./paymentReceipt";
 import { PaymentReceiptSender } from "./PaymentReceiptSender";
+import type { PaymentTabParams } from "./paymentTabProps";
 import { readStoredUpiReceivers } from "./paymentStore";
 import {
   chooseUpiReceiver,
@@ -19,14 +20,13 @@ import {
   type UpiAppChoice,
 } from "./upiPayment";
 
-export interface UpiAppsPaymentParams {
+export interface UpiAppsPaymentParams extends PaymentTabParams {
   /** The amount typed on the add-fund screen. */
   amount: string;
   upiDetails: UpiMethodDetails | undefined;
   amountConfiguration: string;
   /** The amount to pay, adjusted once by the chooser. */
   adjustedAmount: string;
-  lockTabs: (locked: boolean) => void;
 }
 
 export const NO_APP_CHOSEN_TEXT = "Please select a payment method";
@@ -44,11 +44,7 @@ export class UpiAppsPaymentScreenState extends ScreenState {
   upiLimit = "";
   /** From the tap that starts a payment until its receipt has been answered: one payment per tap. */
   paying = false;
-  readonly receipts = new PaymentReceiptSender(
-    this,
-    () => this.token,
-    () => this.holdTabs(),
-  );
+  readonly receipts: PaymentReceiptSender;
 
   constructor(
     services: AppServices,
@@ -59,6 +55,13 @@ export class UpiAppsPaymentScreenState extends ScreenState {
     this.adjustedAmount = params.adjustedAmount;
     this.notice = params.upiDetails?.notice ?? "";
     this.videoLink = params.upiDetails?.video ?? "";
+    this.receipts = new PaymentReceiptSender(
+      this,
+      () => this.token,
+      params.unreported,
+      params.tab,
+      () => this.holdTabs(),
+    );
   }
 
   override initState(): void {

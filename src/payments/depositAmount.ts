@@ -7,18 +7,30 @@ export const QUICK_DEPOSIT_AMOUNTS = [
   ["3000", "5000", "10000"],
 ] as const;
 
+/** A refusal that shows no message: the amount or a limit is not a whole number. */
+export const SILENT_REFUSAL = "silent";
+
 /**
- * Why Submit does not go on: a message to show, "silent" for a limit or amount that is not a
- * whole number, or undefined when the amount is within the limits.
+ * What Submit makes of the typed text: the amount's one digit text, which every tab then shows,
+ * pays, puts in its link or note and reports; or why Submit does not go on (a message to show,
+ * or `SILENT_REFUSAL`).
  */
-export function depositAmountRefusal(amount: string, minimum: string, maximum: string): string | undefined {
-  if (amount === "") return "Please Enter Points!";
-  const typed = wholeNumber(amount);
+export type DepositAmountReading = { amount: string } | { refusal: string };
+
+/**
+ * White space around the digits, a plus sign and leading zeros are read away (" +0500" is
+ * "500"); anything else that is not ASCII digits (a decimal point, an exponent, other scripts'
+ * digits) is no amount. Nothing below 1 point is paid.
+ */
+export function readDepositAmount(typed: string, minimum: string, maximum: string): DepositAmountReading {
+  if (typed === "") return { refusal: "Please Enter Points!" };
+  const value = wholeNumber(typed);
   const min = wholeNumber(minimum);
-  if (typed === undefined || min === undefined) return "silent";
-  if (typed < min) return "Minimum Deposit " + minimum + " points.";
+  if (value === undefined || min === undefined) return { refusal: SILENT_REFUSAL };
+  if (value < min) return { refusal: "Minimum Deposit " + minimum + " points." };
   const max = wholeNumber(maximum);
-  if (max === undefined) return "silent";
-  if (max < typed) return "Maximum Deposit " + maximum + " points.";
-  return undefined;
+  if (max === undefined) return { refusal: SILENT_REFUSAL };
+  if (max < value) return { refusal: "Maximum Deposit " + maximum + " points." };
+  if (value < 1) return { refusal: SILENT_REFUSAL };
+  return { amount: String(value) };
 }

@@ -2,7 +2,7 @@ import type { InputHTMLAttributes, ReactNode } from "react";
 import { MaterialIcon } from "../core/view/icons";
 import { CardPanel, LoadingOverlay, WideButton } from "../core/view/panels";
 import type { PickedImage } from "../platform/imagePicker/ImagePicker";
-import { DepositNotice } from "./depositViews";
+import { DepositNotice, ResendReceiptButton } from "./depositViews";
 import type { ScreenshotDepositState } from "./ScreenshotDepositState";
 import { VideoPanel } from "./VideoPanel";
 import "./depositProof.css";
@@ -56,6 +56,10 @@ export function ProofTabPage({
             autoComplete="off"
           />
           <WideButton label="Submit" onClick={onSubmit} />
+          <ResendReceiptButton
+            shown={state.receipts.kept !== undefined && !state.inProgress}
+            onResend={() => state.resendReceipt()}
+          />
         </div>
       </CardPanel>
       {state.video !== "" ? <VideoPanel url={state.video} /> : null}

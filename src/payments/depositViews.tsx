@@ -31,3 +31,12 @@ export function DepositAmountRow({ amount }: { amount: string }) {
     </p>
   );
 }
+
+/** Offers the kept receipt of a payment the back end has not accepted yet, while nothing else runs. */
+export function ResendReceiptButton({ shown, onResend }: { shown: boolean; onResend: () => void }) {
+  return shown ? (
+    <button type="button" className="deposit-resend" onClick={onResend}>
+      Send Receipt Again
+    </button>
+  ) : null;
+}
