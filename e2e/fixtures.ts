@@ -18,6 +18,8 @@ export const test = base.extend<
     server: BackendControl;
     /** What the security policy refused in the app's own document, in order; must end empty. */
     policyViolations: string[];
+    /** A second tab of the app in the same browser as `page`: one device storage, watched alike. */
+    secondTab: Page;
   },
   { workerBackend: Awaited<ReturnType<typeof startBackend>> }
 >({
@@ -63,38 +65,48 @@ export const test = base.extend<
     await use([]);
   },
   page: async ({ page, workerBackend, policyViolations: violations }, use, testInfo) => {
-    await page.exposeBinding("reportPolicyViolation", ({ frame }, text: string) => {
-      if (frame === page.mainFrame()) violations.push(text);
-    });
-    // Every toast the app shows, in order: a toast's timer may take it away before a check.
-    await page.addInitScript(() => {
-      if (window.top !== window) return;
-      const shown: string[] = [];
-      (window as unknown as { zentariToasts: string[] }).zentariToasts = shown;
-      new MutationObserver((records) => {
-        for (const record of records)
-          for (const node of record.addedNodes)
-            if (node instanceof HTMLElement && node.matches('[role="status"]'))
-              shown.push(node.textContent ?? "");
-      }).observe(document, { childList: true, subtree: true });
-    });
-    await page.addInitScript(() => {
-      document.addEventListener("securitypolicyviolation", (event) => {
-        const report = (window as unknown as { reportPolicyViolation?: (text: string) => void })
-          .reportPolicyViolation;
-        report?.(
-          `${event.effectiveDirective} blocked ${event.blockedURI || "inline"} (${event.sourceFile}:${event.lineNumber})`,
-        );
-      });
-    });
+    await watchApp(page, violations);
     await use(page);
     expect(violations, "content security policy violations").toEqual([]);
     if (testInfo.status === testInfo.expectedStatus && page.url().startsWith(workerBackend.url))
       await expectAccessible(page);
   },
+  secondTab: async ({ page, policyViolations }, use) => {
+    const tab = await page.context().newPage();
+    await watchApp(tab, policyViolations);
+    await use(tab);
+  },
 });
 
 export { expect, expectAccessible };
+
+/** Records the app's toasts and its security-policy violations in a page; call before it loads the app. */
+async function watchApp(page: Page, violations: string[]): Promise<void> {
+  await page.exposeBinding("reportPolicyViolation", ({ frame }, text: string) => {
+    if (frame === page.mainFrame()) violations.push(text);
+  });
+  // Every toast the app shows, in order: a toast's timer may take it away before a check.
+  await page.addInitScript(() => {
+    if (window.top !== window) return;
+    const shown: string[] = [];
+    (window as unknown as { zentariToasts: string[] }).zentariToasts = shown;
+    new MutationObserver((records) => {
+      for (const record of records)
+        for (const node of record.addedNodes)
+          if (node instanceof HTMLElement && node.matches('[role="status"]'))
+            shown.push(node.textContent ?? "");
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.addInitScript(() => {
+    document.addEventListener("securitypolicyviolation", (event) => {
+      const report = (window as unknown as { reportPolicyViolation?: (text: string) => void })
+        .reportPolicyViolation;
+      report?.(
+        `${event.effectiveDirective} blocked ${event.blockedURI || "inline"} (${event.sourceFile}:${event.lineNumber})`,
+      );
+    });
+  });
+}
 
 /** The toasts shown since the page loaded, whether or not they are still on screen. */
 export function toastsShown(page: Page): Promise<string[]> {

@@ -183,6 +183,34 @@ test.describe("withdraw", () => {
     await expect(withdraw.rows.first()).toContainText("Withdraw to PhonePe(9123456780)");
   });
 
+  test("a second touch on Submit just after a fast reply withdraws nothing more", async ({
+    page,
+    server,
+  }) => {
+    await reachHome(page, server.backend);
+    await page.getByRole("button", { name: "Withdraw", exact: true }).click();
+    const withdraw = new WithdrawPage(page);
+    await withdraw.expectShown();
+    server.script({
+      endpoint: "withdraw",
+      delayMs: 100,
+      json: { code: "200", status: "success", message: "Withdraw request submitted" },
+    });
+    await withdraw.fill("600", "Bank(001234567890)");
+    await withdraw.submit.tap();
+    // The accepted reply is handled once the statement is asked for again; the second touch comes after it.
+    await expect.poll(() => server.requests("withdraw_statement").length).toBe(2);
+    await withdraw.submit.tap();
+    // Other points go at once; once they have arrived, the repeat would have arrived before them.
+    await withdraw.points.fill("700");
+    await withdraw.submit.tap();
+    await expect.poll(() => server.requests("withdraw").length).toBe(2);
+    expect(server.requests("withdraw").map((r) => r.rawBody)).toEqual([
+      "points=600&method=bank_name",
+      "points=700&method=bank_name",
+    ]);
+  });
+
   test("a dead session on Submit logs out to the log-in screen", async ({ page, server }) => {
     await reachHome(page, server.backend);
     await page.getByRole("button", { name: "Withdraw", exact: true }).click();

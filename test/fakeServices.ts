@@ -9,7 +9,8 @@ import { LayeredKeyValueStore, MemoryStoreBackend } from "../src/platform/store/
 import type { Toast } from "../src/platform/toast/Toast";
 import type { Vibrator } from "../src/platform/vibrator/Vibrator";
 import { resolveRoute } from "../src/app/routes";
-import { loggedOutStartScreen } from "../src/app/startup";
+import { loggedOutStartScreen, storedSessionStartScreen } from "../src/app/startup";
+import { StoreKeys } from "../src/core/storeKeys";
 import { FakeBackend } from "./FakeBackend";
 import {
   FakeImagePicker,
@@ -110,7 +111,7 @@ export function fakeServices(
   return {
     backend,
     api: backend.api,
-    store: new LayeredKeyValueStore(new MemoryStoreBackend()),
+    store: new LayeredKeyValueStore(new MemoryStoreBackend(), StoreKeys.token),
     navigator: new Navigator(first, resolveRoute),
     toast: new RecordingToast(),
     launcher: new RecordingLauncher(),
@@ -126,6 +127,7 @@ export function fakeServices(
     random,
     datePicker: new FakeDatePicker(),
     loggedOutStart: loggedOutStartScreen,
+    storedSessionStart: storedSessionStartScreen,
     logs,
     log: (text) => logs.push(text),
   };

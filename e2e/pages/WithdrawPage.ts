@@ -29,9 +29,17 @@ export class WithdrawPage {
   }
 
   async withdraw(points: string, method: string): Promise<void> {
+    await this.fill(points, method);
+    await this.submit.click();
+  }
+
+  async fill(points: string, method: string): Promise<void> {
     await this.points.fill(points);
     await this.method.selectOption({ label: method });
-    await this.root.getByRole("button", { name: "SUBMIT" }).click();
+  }
+
+  get submit(): Locator {
+    return this.root.getByRole("button", { name: "SUBMIT" });
   }
 
   payoutTile(name: string): Locator {

@@ -27,15 +27,16 @@ export class SplashScreenState extends ScreenState {
 
   /** Fetches the app-wide settings, stores them and routes by the app status. */
   async loadStartupAppDetails(): Promise<void> {
-    const { api, store } = this.services;
+    const { api } = this.services;
+    let { store } = this.services;
     try {
       const token = (await readString(store, StoreKeys.token)) ?? "";
       const reply = AppDetailsResponse.fromJson((await api.postForm("app_details", NO_FIELDS, token)).body);
-      // A "505" here logs out; this reply's settings are still stored and routed on below.
+      // A "505" here logs out; this reply's settings are still stored, in the next session, and routed on below.
       let loggedOutHere = false;
       if (reply.code === SESSION_EXPIRED_CODE) {
         if (!this.mounted) return;
-        logoutToStart(this.services);
+        store = logoutToStart(this.services);
         loggedOutHere = true;
       }
       const data = reply.data;

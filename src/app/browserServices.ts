@@ -16,7 +16,8 @@ import { createBrowserUpi } from "../platform/upi/browserUpi";
 import { createSimulatedUpi, simulatedUpiLauncher } from "../platform/upi/simulatedUpi";
 import { browserVibrator } from "../platform/vibrator/Vibrator";
 import { resolveRoute } from "./routes";
-import { loggedOutStartScreen } from "./startup";
+import { StoreKeys } from "../core/storeKeys";
+import { loggedOutStartScreen, storedSessionStartScreen } from "./startup";
 
 /**
  * The page of a simulated UPI app, when the server that serves the app offers one (the local
@@ -30,7 +31,7 @@ function upiSimulatorPage(): string | undefined {
 /** The browser's set of services, built once at start. */
 export function createBrowserServices(first: ScreenRef): { services: AppServices; toast: ToastController } {
   const toast = new ToastController(systemClock);
-  const store = createBrowserStore();
+  const store = createBrowserStore(StoreKeys.token);
   const simulator = upiSimulatorPage();
   const appNavigator = new Navigator(first, resolveRoute);
   const services: AppServices = {
@@ -58,6 +59,7 @@ export function createBrowserServices(first: ScreenRef): { services: AppServices
     random: mathRandom,
     datePicker: navigatorDatePicker(appNavigator),
     loggedOutStart: loggedOutStartScreen,
+    storedSessionStart: storedSessionStartScreen,
     log: (text) => console.debug(text),
   };
   return { services, toast };

@@ -41,3 +41,8 @@ export function startupScreen(root: RootAppState): ScreenRef {
 export function loggedOutStartScreen(): ScreenRef {
   return page("SplashScreen", { loggedIn: false });
 }
+
+/** Where a tab lands when another one has put its own session in the store: a fresh splash that goes on to the PIN. */
+export function storedSessionStartScreen(): ScreenRef {
+  return page("SplashScreen", { loggedIn: true });
+}

@@ -1,7 +1,7 @@
 import { ApiResponse, SESSION_EXPIRED_CODE, SUCCESS_STATUS } from "../core/models/ApiResponse";
 import { describeError, type RequestSpec } from "../core/request";
 import type { AppServices } from "../core/services";
-import { readString, saveString } from "../core/store";
+import { saveString } from "../core/store";
 import { StoreKeys } from "../core/storeKeys";
 import { PLACE_BID_ENDPOINT, placeBidFields, type BidEntry } from "./BidEntry";
 import { sumPoints, type BidBook } from "./bidBook";
@@ -29,8 +29,8 @@ export interface PlaceBids<B extends object = BidEntry> {
  * An accepted reply stores the new balance under "points" even when the user has left the
  * screen meanwhile (the loading box does not hold Back), so no later screen checks bids
  * against the old, higher balance.
- * After a "505", or once the session has ended meanwhile, nothing is stored: the store has
- * just been cleared.
+ * After a "505" nothing is stored: the store has just been cleared. Once the session has ended
+ * meanwhile, the screen's store (its session's) takes no writes either.
  */
 export function placeBidsRequest<B extends object>(
   services: Pick<AppServices, "store">,
@@ -44,9 +44,8 @@ export function placeBidsRequest<B extends object>(
       const reply = ApiResponse.fromJson(json);
       return order.toastText ? { ...reply, message: order.toastText(reply.message) } : reply;
     },
-    beforeHandling: async (reply) => {
+    beforeHandling: (reply) => {
       if (reply.status !== SUCCESS_STATUS || reply.code === SESSION_EXPIRED_CODE) return;
-      if (((await readString(services.store, StoreKeys.token)) ?? "") !== order.token) return;
       void saveString(services.store, StoreKeys.points, String(order.newBalance));
     },
     onSuccess: order.onPlaced,

@@ -1,6 +1,7 @@
 import type { NavEntry } from "../platform/navigation/Navigator";
 import type { TimerHandle } from "../platform/clock/Clock";
 import type { AppServices } from "./services";
+import { forCurrentSession } from "./store";
 
 /**
  * A screen's logic: fields, timers and request methods, without React. The view subscribes
@@ -15,10 +16,15 @@ export abstract class ScreenState {
   private readonly timeouts = new Set<TimerHandle>();
   private readonly intervals = new Set<TimerHandle>();
 
+  readonly services: AppServices;
+
   constructor(
-    readonly services: AppServices,
+    services: AppServices,
     readonly entry: NavEntry,
-  ) {}
+  ) {
+    // Bound to the session it opens in: a reply that lands after a logout writes nothing.
+    this.services = forCurrentSession(services);
+  }
 
   /** True from creation until the screen leaves the stack; a covered screen is still mounted. */
   get mounted(): boolean {

@@ -36,6 +36,8 @@ export interface AppServices {
   datePicker: DatePicker;
   /** The start screen after a logout: a fresh splash with the log-in flag cleared. */
   loggedOutStart: () => ScreenRef;
+  /** The start screen when another tab has put its own session in the store: a fresh splash that goes on to the PIN. */
+  storedSessionStart: () => ScreenRef;
   /** Diagnostic text: the debug console only. */
   log: (text: string) => void;
 }

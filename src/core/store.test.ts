@@ -1,7 +1,20 @@
 import { describe, expect, it } from "vitest";
 import { fakeServices, stackNames } from "../../test/fakeServices";
-import { LayeredKeyValueStore, MemoryStoreBackend, StoreKindError } from "../platform/store/KeyValueStore";
-import { clearStore, logoutToStart, readBool, readString, saveBool, saveString } from "./store";
+import {
+  LayeredKeyValueStore,
+  MemoryStoreBackend,
+  StoreKindError,
+  type SessionEnd,
+} from "../platform/store/KeyValueStore";
+import {
+  clearStore,
+  followSessionElsewhere,
+  logoutToStart,
+  readBool,
+  readString,
+  saveBool,
+  saveString,
+} from "./store";
 
 describe("the session store", () => {
   it("on a fresh install gives false for a flag and none for a text", async () => {
@@ -85,4 +98,108 @@ describe("the device's store", () => {
     void clearStore(store);
     expect(backend.raw.size).toBe(0);
   });
+});
+
+describe("the session a store handle belongs to", () => {
+  it("ends with a clear: a handle taken before it reads and writes nothing, one taken after does", async () => {
+    const store = new LayeredKeyValueStore(new MemoryStoreBackend(), "token");
+    void saveString(store, "token", "T");
+    const before = store.currentSession();
+    void clearStore(store);
+    void saveString(store, "token", "NEXT");
+    void saveString(before, "points", "9999");
+    void clearStore(before);
+    expect(await readString(before, "token")).toBeUndefined();
+    void saveString(store.currentSession(), "points", "40");
+    expect(store.snapshot()).toEqual({ token: "NEXT", points: "40" });
+  });
+});
+
+describe("another tab of the same browser", () => {
+  /** Two tabs on one device storage, both holding the session "T"; the first one hears the second. */
+  async function twoTabs() {
+    const backend = new MemoryStoreBackend();
+    const otherBackend = backend.otherTab();
+    const here = new LayeredKeyValueStore(backend, "token");
+    const there = new LayeredKeyValueStore(otherBackend, "token");
+    void saveString(there, "token", "T");
+    void saveString(there, "points", "500");
+    expect(await readString(here, "token")).toBe("T");
+    const heard: SessionEnd[] = [];
+    here.onSessionEndedElsewhere((how) => heard.push(how));
+    return { here, there, otherBackend, heard, session: here.currentSession() };
+  }
+
+  it.each<
+    [string, (tab: Awaited<ReturnType<typeof twoTabs>>) => void, SessionEnd | undefined, string | undefined]
+  >([
+    ["a logout there ends the session here", ({ there }) => void clearStore(there), "ended", undefined],
+    [
+      "so does the whole storage emptied at once",
+      ({ otherBackend }) => otherBackend.removeAll(),
+      "ended",
+      undefined,
+    ],
+    ["and the token alone removed", ({ otherBackend }) => otherBackend.remove("token"), "ended", "500"],
+    [
+      "another session's token replaces this one",
+      ({ there }) => void saveString(there, "token", "T2"),
+      "replaced",
+      "500",
+    ],
+    [
+      "the same token written again ends nothing",
+      ({ there }) => void saveString(there, "token", "T"),
+      undefined,
+      "500",
+    ],
+    [
+      "another key changes nothing but its value",
+      ({ there }) => void saveString(there, "points", "40"),
+      undefined,
+      "40",
+    ],
+  ])("%s", async (_case, act, end, points) => {
+    const tabs = await twoTabs();
+    act(tabs);
+    expect(tabs.heard).toEqual(end ? [end] : []);
+    // Here sees what the device holds now.
+    expect(await readString(tabs.here, "points")).toBe(points);
+    // A reply of this tab's session that lands now is written only while that session lasts.
+    void saveString(tabs.session, "userDetails", "{}");
+    expect(await readString(tabs.here, "userDetails")).toBe(end ? undefined : "{}");
+  });
+
+  it("a log-in there while this tab has no session ends nothing, and is seen here", async () => {
+    const backend = new MemoryStoreBackend();
+    const here = new LayeredKeyValueStore(backend, "token");
+    const there = new LayeredKeyValueStore(backend.otherTab(), "token");
+    const heard: SessionEnd[] = [];
+    here.onSessionEndedElsewhere((how) => heard.push(how));
+    expect(await readString(here, "token")).toBeUndefined();
+    void saveString(there, "token", "T");
+    expect(heard).toEqual([]);
+    expect(await readString(here, "token")).toBe("T");
+  });
+
+  it.each([
+    ["ended", "the log-in", false],
+    ["replaced", "the PIN", true],
+  ] as const)(
+    "once %s there, this tab starts again on the road to %s, clearing nothing",
+    async (how, _road, loggedIn) => {
+      const services = fakeServices();
+      const backend = new MemoryStoreBackend();
+      services.store = new LayeredKeyValueStore(backend, "token");
+      const there = new LayeredKeyValueStore(backend.otherTab(), "token");
+      void saveString(services.store, "token", "T");
+      void services.navigator.push({ screen: "Wallet", params: {}, kind: "page" });
+      followSessionElsewhere(services);
+      if (how === "ended") void clearStore(there);
+      else void saveString(there, "token", "T2");
+      expect(stackNames(services)).toEqual(["SplashScreen"]);
+      expect(services.navigator.top.ref.params).toEqual({ loggedIn });
+      expect(await readString(services.store, "token")).toBe(how === "ended" ? undefined : "T2");
+    },
+  );
 });

@@ -23,8 +23,40 @@ export function clearStore(store: KeyValueStore): Promise<void> {
   return store.clear();
 }
 
-/** Ends the session: clears the store and restarts at the start screen, dialogs gone. Returns at once. */
-export function logoutToStart(services: Pick<AppServices, "store" | "navigator" | "loggedOutStart">): void {
+/**
+ * Ends the session: clears the store and restarts at the start screen, dialogs gone. Returns at
+ * once, with the store as the next session holds it: the handle the caller had is of the ended
+ * session, and writes nothing more.
+ */
+export function logoutToStart(
+  services: Pick<AppServices, "store" | "navigator" | "loggedOutStart">,
+): KeyValueStore {
   void clearStore(services.store);
   void services.navigator.replaceStack(services.loggedOutStart());
+  return services.store.currentSession();
+}
+
+/**
+ * The services as a screen opened now uses them: its store is the current session's, so once
+ * that session ends (here or in another tab) nothing the screen still does reaches the store.
+ */
+export function forCurrentSession<S extends Pick<AppServices, "store">>(services: S): S {
+  return { ...services, store: services.store.currentSession() };
+}
+
+/**
+ * One session per browser: when another tab logs out (or a "505" clears the store there), this
+ * tab leaves its screens for the logged-out start too. When another tab puts a session of its
+ * own in, this tab's is over all the same, since it cannot tell whose that is: it starts again
+ * at the PIN of the stored session, as a tab opened now would, and clears nothing of it.
+ * Returns the unsubscribe.
+ */
+export function followSessionElsewhere(
+  services: Pick<AppServices, "store" | "navigator" | "loggedOutStart" | "storedSessionStart">,
+): () => void {
+  return services.store.onSessionEndedElsewhere((how) => {
+    void services.navigator.replaceStack(
+      how === "ended" ? services.loggedOutStart() : services.storedSessionStart(),
+    );
+  });
 }

@@ -18,6 +18,8 @@ import {
   userStatusReply,
 } from "../../test/homeReplies";
 import { Market } from "../core/models/Market";
+import { followSessionElsewhere } from "../core/store";
+import { LayeredKeyValueStore, MemoryStoreBackend } from "../platform/store/KeyValueStore";
 import { HomeScreenState, MARKET_CLOSED_TEXT } from "./HomeScreenState";
 
 const HOME_ENDPOINTS = ["app_details", "main_game_list", "user_status", "get_user_details"] as const;
@@ -343,6 +345,25 @@ describe("a load that outlives its session writes nothing", () => {
     await status.reply(userStatusReply("1", "9999"));
     expect(home.mounted).toBe(false);
     expect(await services.store.readString(StoreKeys.points)).toBe("40");
+  });
+
+  it("nor after another tab has logged out: this tab is back at the start and stores nothing late", async () => {
+    const backend = new MemoryStoreBackend();
+    services.store = new LayeredKeyValueStore(backend, StoreKeys.token);
+    const otherTab = new LayeredKeyValueStore(backend.otherTab(), StoreKeys.token);
+    void services.store.saveString(StoreKeys.token, "T1");
+    followSessionElsewhere(services);
+    const status = services.backend.defer("user_status");
+    const details = services.backend.defer("get_user_details");
+    services.backend.reply("app_details", appDetailsReply()).reply("main_game_list", marketsReply());
+    openHome(services);
+    await flush();
+
+    void otherTab.clear();
+    expect(stackNames(services)).toEqual(["SplashScreen"]);
+    await status.reply(userStatusReply("1", "9999"));
+    await details.reply(userDetailsReply());
+    expect(backend.raw.size).toBe(0);
   });
 
   it("while a home that gave way to another one of the same session still stores", async () => {

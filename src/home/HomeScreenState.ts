@@ -172,30 +172,23 @@ export class HomeScreenState extends ScreenState implements DrawerSource {
     this.welcomeText = data.welcome_message;
   }
 
-  /** Balance, limits and account flags. Stored even when the home has gone, unless the session has. */
+  /**
+   * Balance, limits and account flags. Stored even when the home has gone, unless the session
+   * has: the home's store is its session's, which takes no writes once it has ended.
+   */
   async loadUserStatus(): Promise<void> {
-    const sentWith = this.token;
     await runRequest(this, {
       endpoint: "user_status",
       fields: NO_FIELDS,
-      token: { value: sentWith },
+      token: { value: this.token },
       parse: UserStatusResponse.fromJson,
       silent: true,
       failureText: describeError,
-      beforeHandling: async (reply) => {
-        // A reply that outlived its session (a logout, a "505", the next user's log-in) must not
-        // leave the previous user's balance and limits in the store.
-        if (!this.mounted && !(await this.sessionHolds(sentWith))) return;
-        this.takeUserStatus(reply);
-      },
+      beforeHandling: (reply) => this.takeUserStatus(reply),
       onSuccess: (reply) => {
         if (reply.data.account_status === "1" && this.from !== "") void this.showWelcomeDialog();
       },
     });
-  }
-
-  private async sessionHolds(token: string): Promise<boolean> {
-    return (await readString(this.services.store, StoreKeys.token)) === token;
   }
 
   private takeUserStatus(reply: UserStatusResponse): void {

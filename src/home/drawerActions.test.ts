@@ -3,7 +3,7 @@ import { StoreKeys } from "../core/storeKeys";
 import { flush } from "../../test/FakeBackend";
 import { drawerOverHome } from "../../test/drawerFixture";
 import { fakeServices, stackNames } from "../../test/fakeServices";
-import { runDrawerItem, shareApp, shareAppLink } from "./drawerActions";
+import { openRating, runDrawerItem, shareApp, shareAppLink } from "./drawerActions";
 
 describe("sharing the app", () => {
   it("sends the message, a blank line and the link as one encoded text", () => {
@@ -17,6 +17,25 @@ describe("sharing the app", () => {
     services.launcher.openable = false;
     await shareApp(services, "https://z.example", "hi");
     expect(services.logs).toEqual(["object"]);
+  });
+});
+
+describe("the rating link", () => {
+  it.each([
+    ["https://zentari.example/app?id=1", true],
+    ["HTTPS://zentari.example/app", true],
+    ["upi://pay?pa=thief@bank&am=5000", false],
+    ["intent://details?id=x#Intent;package=com.other.app;end", false],
+    ["http://zentari.example/app", false],
+    ["tel:+911234567890", false],
+    ["javascript:alert(1)", false],
+    ["https://", false],
+    ["zentari.example/app", false],
+    ["", false],
+  ])("%s opens: %s", (link, opens) => {
+    const services = fakeServices();
+    openRating(services, link);
+    expect(services.launcher.opened).toEqual(opens ? [link] : []);
   });
 });
 

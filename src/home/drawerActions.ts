@@ -1,5 +1,6 @@
 import { dialog, page } from "../app/screens";
 import { encodeUriComponentStrict } from "../core/formEncoding";
+import { isOpenableBackEndLink } from "../core/launchers";
 import type { AppServices } from "../core/services";
 import { logoutToStart } from "../core/store";
 import type { NavEntry, ScreenRef } from "../platform/navigation/Navigator";
@@ -22,8 +23,16 @@ export async function shareApp(
   }
 }
 
-/** Opens the app's page once; nobody waits for it and a failure shows nothing. */
+/**
+ * Opens the app's page once; nobody waits for it and a failure shows nothing. The link comes
+ * from the back end, so like its other links it opens only as an https address: a payment,
+ * intent, dialer or script link does nothing, as a failed rating does.
+ */
 export function openRating(services: Pick<AppServices, "launcher" | "log">, appLink: string): void {
+  if (!isOpenableBackEndLink(appLink)) {
+    services.log("rating link refused");
+    return;
+  }
   services.launcher.open(appLink).catch(() => services.log("rating link not opened"));
 }
 

@@ -14,6 +14,7 @@ import {
 } from "../../test/homeReplies";
 import { okReply, statementEntry, statementReply } from "../../test/walletReplies";
 import { STATEMENT_REFRESH_WAIT_MS } from "./StatementScreenState";
+import { WITHDRAW_REPEAT_WINDOW_MS } from "./withdrawRepeat";
 import { WithdrawScreenState, type PayoutTileKey } from "./WithdrawScreenState";
 
 const dataOf = (reply: JsonObject) => JSON.stringify(reply.data);
@@ -194,6 +195,43 @@ describe("Submit", () => {
     await flush();
     expect(stackNames(services)).toEqual(["SplashScreen"]);
     expect(services.backend.requestsTo("withdraw_statement")).toHaveLength(1);
+  });
+});
+
+describe("a Submit right after an accepted withdrawal", () => {
+  const BANK = "Bank(001234567890)";
+
+  /** One withdrawal of 600 to the bank accepted, then a second Submit `later` ms after its reply. */
+  async function submitAgain(reply: JsonObject, later: number, points: string, item: string) {
+    vi.useFakeTimers();
+    const { services, state } = await openWithdraw();
+    services.backend.reply("withdraw", reply).reply("withdraw_statement", statementReply());
+    fillForm(state, "600", BANK);
+    state.submitWithdraw();
+    await flush();
+    vi.advanceTimersByTime(later);
+    services.backend.reply("withdraw", okReply()).reply("withdraw_statement", statementReply());
+    fillForm(state, points, item);
+    state.submitWithdraw();
+    await flush();
+    return services.backend.requestsTo("withdraw").map((r) => r.body);
+  }
+
+  it.each([
+    ["the same points and method within the window are the same tap", 150, "600", BANK, 1],
+    ["as are the same points written with a leading zero", 1500, "0600", BANK, 1],
+    ["the same withdrawal once the window is over is a new one", WITHDRAW_REPEAT_WINDOW_MS, "600", BANK, 2],
+    ["other points go at once", 150, "700", BANK, 2],
+    ["another method goes at once", 150, "600", "PayTm(9876543210)", 2],
+  ])("%s", async (_case, later, points, item, sent) => {
+    expect(await submitAgain(okReply(), later, points, item)).toHaveLength(sent);
+  });
+
+  it("a refused withdrawal guards nothing: the same Submit goes again at once", async () => {
+    expect(await submitAgain(refusedReply, 0, "600", BANK)).toEqual([
+      "points=600&method=bank_name",
+      "points=600&method=bank_name",
+    ]);
   });
 });
 

@@ -25,6 +25,7 @@ import {
 import { StatementResponse, type StatementEntry } from "./StatementResponse";
 import { WITHDRAW_POINTS_MAX_LENGTH, withdrawRefusal } from "./withdrawRules";
 import { StatementScreenState } from "./StatementScreenState";
+import { repeatsAcceptedWithdrawal, type AcceptedWithdrawal } from "./withdrawRepeat";
 
 export type PayoutTileKey = "PhonePe" | "PayTm" | "GPay" | "Bank";
 
@@ -57,6 +58,8 @@ export class WithdrawScreenState extends StatementScreenState {
   readonly pointsField = new TextController();
   /** From Submit until the withdraw reply is handled: one tap, one withdrawal. */
   submitting = false;
+  /** The last withdrawal accepted, so that a tap landing just after its reply is not a second one. */
+  private accepted: AcceptedWithdrawal | undefined;
 
   override initState(): void {
     // Busy until the first statement reply has been handled.
@@ -151,6 +154,7 @@ export class WithdrawScreenState extends StatementScreenState {
       this.services.toast.show(refusal ?? SELECT_PAYMENT_METHOD);
       return;
     }
+    if (repeatsAcceptedWithdrawal(this.accepted, points, method, this.now())) return;
     this.busy = true;
     this.submitting = true;
     this.rebuild();
@@ -167,12 +171,19 @@ export class WithdrawScreenState extends StatementScreenState {
       ],
       token: { value: this.token },
       parse: ApiResponse.fromJson,
-      onSuccess: () => void this.loadWithdrawStatement(this.token),
+      onSuccess: () => {
+        this.accepted = { points, method, answeredAt: this.now() };
+        void this.loadWithdrawStatement(this.token);
+      },
       finish: () => {
         this.busy = false;
         this.submitting = false;
       },
     });
+  }
+
+  private now(): number {
+    return this.services.clock.now().getTime();
   }
 
   openPayoutDetails(tile: PayoutTileKey): void {

@@ -9,7 +9,17 @@ export interface KeyValueStore {
   saveString(key: string, value: string): Promise<boolean>;
   saveBool(key: string, value: boolean): Promise<boolean>;
   clear(): Promise<void>;
+  /**
+   * The store as the session of this moment uses it. Once that session has ended (a clear, or
+   * another tab removing or replacing the session key), it reads nothing and its writes and
+   * clears do nothing: a reply that outlived its session leaves nothing in the next one.
+   */
+  currentSession(): KeyValueStore;
+  /** Tells `listener` when another tab ends the session ("ended") or puts its own in ("replaced"). */
+  onSessionEndedElsewhere(listener: (how: SessionEnd) => void): () => void;
 }
+
+export type SessionEnd = "ended" | "replaced";
 
 export class StoreKindError extends Error {
   override name = "StoreKindError";
@@ -17,33 +27,99 @@ export class StoreKindError extends Error {
 
 type Stored = { kind: "text"; value: string } | { kind: "flag"; value: boolean };
 
+/** A value as persisted, or undefined when it was not written by us (not ours to read). */
+function parseStored(raw: string): Stored | undefined {
+  try {
+    const parsed = JSON.parse(raw) as Stored;
+    if (parsed.kind === "text" && typeof parsed.value === "string") return parsed;
+    if (parsed.kind === "flag" && typeof parsed.value === "boolean") return parsed;
+  } catch {
+    // Not JSON: someone else's.
+  }
+  return undefined;
+}
+
+/**
+ * What another tab changed in the persisted store: one key's new raw value (undefined when
+ * removed), or `key` undefined when it emptied the whole store.
+ */
+export type ChangeElsewhere = (key: string | undefined, raw: string | undefined) => void;
+
 /** Where the store persists; `localStorage` in the browser, a map in tests. */
 export interface StoreBackend {
   load(): Map<string, string>;
   write(key: string, raw: string): void;
   remove(key: string): void;
+  /** Hears what other tabs change, as the browser's `storage` event tells it; never this one's own writes. */
+  watch?(listener: ChangeElsewhere): void;
 }
 
 export class LayeredKeyValueStore implements KeyValueStore {
   private values: Map<string, Stored> | undefined;
+  /** Counts the sessions that have ended; a session handle belongs to one count. */
+  private endedSessions = 0;
+  private current: SessionStore | undefined;
+  private readonly endListeners = new Set<(how: SessionEnd) => void>();
 
-  constructor(private readonly backend: StoreBackend) {}
+  /** `sessionKey` holds the session (the token): another tab removing or changing it ends this tab's. */
+  constructor(
+    private readonly backend: StoreBackend,
+    private readonly sessionKey?: string,
+  ) {
+    backend.watch?.((key, raw) => this.changedElsewhere(key, raw));
+  }
 
   private memory(): Map<string, Stored> {
     if (!this.values) {
       const values = new Map<string, Stored>();
       for (const [key, raw] of this.backend.load()) {
-        try {
-          const parsed = JSON.parse(raw) as Stored;
-          if (parsed.kind === "text" && typeof parsed.value === "string") values.set(key, parsed);
-          if (parsed.kind === "flag" && typeof parsed.value === "boolean") values.set(key, parsed);
-        } catch {
-          // A value that was not written by us is not ours to read.
-        }
+        const parsed = parseStored(raw);
+        if (parsed) values.set(key, parsed);
       }
       this.values = values;
     }
     return this.values;
+  }
+
+  /**
+   * Keeps the in-memory copy the same as what the device holds, and ends this tab's session
+   * when another tab removes or replaces the session it held.
+   */
+  private changedElsewhere(key: string | undefined, raw: string | undefined): void {
+    // Not opened yet: its first read loads what the device holds by then.
+    if (!this.values) return;
+    const held = this.sessionKey === undefined ? undefined : this.values.get(this.sessionKey)?.value;
+    if (key === undefined) this.values.clear();
+    else {
+      const stored = raw === undefined ? undefined : parseStored(raw);
+      if (stored) this.values.set(key, stored);
+      else this.values.delete(key);
+    }
+    if (held === undefined || (key !== undefined && key !== this.sessionKey)) return;
+    const now = this.values.get(this.sessionKey!)?.value;
+    if (now === held) return;
+    this.endSession();
+    for (const listener of [...this.endListeners]) listener(now === undefined ? "ended" : "replaced");
+  }
+
+  private endSession(): void {
+    this.endedSessions++;
+    this.current = undefined;
+  }
+
+  /** Whether the session counted `session` is still the one in the store. */
+  holdsSession(session: number): boolean {
+    return session === this.endedSessions;
+  }
+
+  currentSession(): KeyValueStore {
+    this.current ??= new SessionStore(this, this.endedSessions);
+    return this.current;
+  }
+
+  onSessionEndedElsewhere(listener: (how: SessionEnd) => void): () => void {
+    this.endListeners.add(listener);
+    return () => this.endListeners.delete(listener);
   }
 
   private read(key: string, kind: Stored["kind"]): Stored | undefined {
@@ -95,6 +171,8 @@ export class LayeredKeyValueStore implements KeyValueStore {
   }
 
   clear(): Promise<void> {
+    // The session ends even when the device's store cannot be opened.
+    this.endSession();
     let memory: Map<string, Stored>;
     let persisted: Iterable<string>;
     try {
@@ -121,15 +199,84 @@ export class LayeredKeyValueStore implements KeyValueStore {
   }
 }
 
+/** A session's handle on the store: the store itself while the session lasts, nothing after. */
+class SessionStore implements KeyValueStore {
+  constructor(
+    private readonly store: LayeredKeyValueStore,
+    private readonly session: number,
+  ) {}
+
+  private get live(): boolean {
+    return this.store.holdsSession(this.session);
+  }
+
+  readString(key: string): Promise<string | undefined> {
+    return this.live ? this.store.readString(key) : Promise.resolve(undefined);
+  }
+
+  readBool(key: string): Promise<boolean | undefined> {
+    return this.live ? this.store.readBool(key) : Promise.resolve(undefined);
+  }
+
+  saveString(key: string, value: string): Promise<boolean> {
+    return this.live ? this.store.saveString(key, value) : Promise.resolve(false);
+  }
+
+  saveBool(key: string, value: boolean): Promise<boolean> {
+    return this.live ? this.store.saveBool(key, value) : Promise.resolve(false);
+  }
+
+  clear(): Promise<void> {
+    return this.live ? this.store.clear() : Promise.resolve();
+  }
+
+  currentSession(): KeyValueStore {
+    return this.store.currentSession();
+  }
+
+  onSessionEndedElsewhere(listener: (how: SessionEnd) => void): () => void {
+    return this.store.onSessionEndedElsewhere(listener);
+  }
+}
+
+/**
+ * A device's storage in memory. Tabs made with `otherTab` share it and each hears the others'
+ * changes, never its own, as tabs of one browser do through `storage` events.
+ */
 export class MemoryStoreBackend implements StoreBackend {
-  readonly raw = new Map<string, string>();
+  private listener: ChangeElsewhere | undefined;
+
+  constructor(
+    readonly raw = new Map<string, string>(),
+    private readonly tabs: MemoryStoreBackend[] = [],
+  ) {
+    tabs.push(this);
+  }
+
+  otherTab(): MemoryStoreBackend {
+    return new MemoryStoreBackend(this.raw, this.tabs);
+  }
+
   load(): Map<string, string> {
     return new Map(this.raw);
   }
   write(key: string, raw: string): void {
     this.raw.set(key, raw);
+    this.tellOthers(key, raw);
   }
   remove(key: string): void {
-    this.raw.delete(key);
+    if (!this.raw.delete(key)) return;
+    this.tellOthers(key, undefined);
+  }
+  /** Empties the whole storage at once, as `localStorage.clear()` does. */
+  removeAll(): void {
+    this.raw.clear();
+    this.tellOthers(undefined, undefined);
+  }
+  watch(listener: ChangeElsewhere): void {
+    this.listener = listener;
+  }
+  private tellOthers(key: string | undefined, raw: string | undefined): void {
+    for (const tab of this.tabs) if (tab !== this) tab.listener?.(key, raw);
   }
 }

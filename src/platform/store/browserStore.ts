@@ -1,4 +1,4 @@
-import { LayeredKeyValueStore, type StoreBackend } from "./KeyValueStore";
+import { LayeredKeyValueStore, type ChangeElsewhere, type StoreBackend } from "./KeyValueStore";
 
 const PREFIX = "zentari:";
 
@@ -17,8 +17,18 @@ class LocalStorageBackend implements StoreBackend {
   remove(key: string): void {
     localStorage.removeItem(PREFIX + key);
   }
+  /** Another tab's change; a null key is a `localStorage.clear()` there. */
+  watch(listener: ChangeElsewhere): void {
+    window.addEventListener("storage", (event) => {
+      if (event.storageArea !== localStorage) return;
+      if (event.key === null) listener(undefined, undefined);
+      else if (event.key.startsWith(PREFIX))
+        listener(event.key.slice(PREFIX.length), event.newValue ?? undefined);
+    });
+  }
 }
 
-export function createBrowserStore(): LayeredKeyValueStore {
-  return new LayeredKeyValueStore(new LocalStorageBackend());
+/** `sessionKey` is the key whose removal or change by another tab ends this tab's session. */
+export function createBrowserStore(sessionKey: string): LayeredKeyValueStore {
+  return new LayeredKeyValueStore(new LocalStorageBackend(), sessionKey);
 }
