@@ -34,7 +34,7 @@ test.describe("start-up", () => {
     const meta = page.locator('meta[http-equiv="Content-Security-Policy"]');
     await expect(meta).toHaveAttribute(
       "content",
-      /connect-src 'self'; img-src 'self' https: data:; frame-src https:/,
+      /connect-src 'self'; img-src 'self' https: data:; frame-src 'self' https:;/,
     );
     // An inline script is refused, and the refusal is what the flows' guard reports.
     const refused = await page.evaluate(
