@@ -112,7 +112,7 @@ export function rateLinesJson(rates: readonly RateLine[]): Record<string, string
 }
 
 /** Gali Disawar markets and their draw times, in minutes from start-up. */
-const GALI_PLAN: { name: string; draws: number }[] = [
+export const GALI_PLAN: { name: string; draws: number }[] = [
   { name: "Delhi Bazar", draws: -240 },
   { name: "Shri Ganesh", draws: -90 },
   { name: "Faridabad", draws: 45 },

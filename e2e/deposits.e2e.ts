@@ -3,7 +3,6 @@ import {
   AddFundPage,
   DepositResultDialog,
   PaymentMethodPage,
-  serveHelpVideos,
   SpinRewardPage,
   SpinResultDialog,
 } from "./pages/DepositPages";
@@ -11,10 +10,6 @@ import { reachHome } from "./pages/HomePage";
 import { WalletPage } from "./pages/WalletPage";
 
 test.describe("deposits", () => {
-  test.beforeEach(async ({ page }) => {
-    await serveHelpVideos(page);
-  });
-
   test("an amount within the limits reaches the method tabs, one below them does not", async ({
     page,
     server,
@@ -37,6 +32,29 @@ test.describe("deposits", () => {
     const asked = Number(await chooser.amountAsked());
     expect(asked).toBeGreaterThanOrEqual(1995);
     expect(asked).toBeLessThanOrEqual(2000);
+  });
+
+  test("each tab frames its help video from the app's own origin", async ({ page, server }) => {
+    await reachHome(page, server.backend);
+    await page.getByRole("button", { name: "Add Points" }).click();
+    await new AddFundPage(page).submitAmount("500");
+    const chooser = new PaymentMethodPage(page);
+    await chooser.expectShown();
+    for (const [tab, title] of [
+      ["UPI", "How to pay by UPI"],
+      ["QR Code", "How to pay by QR code"],
+      ["Bank", "How to pay by bank transfer"],
+      ["Other", "How to pay through ZenPay"],
+    ] as const) {
+      await chooser.openTab(tab);
+      await expect(chooser.helpVideo().getByRole("heading")).toHaveText(title);
+    }
+    // Nothing plays by itself: the clip waits on its play button.
+    const video = chooser.helpVideo();
+    const progress = video.locator(".progress");
+    await expect(progress).toHaveCSS("animation-play-state", "paused");
+    await video.getByRole("checkbox", { name: "Play How to pay through ZenPay" }).check({ force: true });
+    await expect(progress).toHaveCSS("animation-play-state", "running");
   });
 
   test("a UPI payment through the simulated app ends in the success dialog and a fresh home", async ({

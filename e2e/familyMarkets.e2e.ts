@@ -106,7 +106,10 @@ test.describe("StarLine", () => {
     await expect(page.getByRole("heading", { level: 1, name: "Starline Chart" })).toBeVisible();
     await expect(page.locator("iframe.web-view")).toHaveAttribute(
       "src",
-      "https://zentari.example/charts/starline",
+      server.url + "/preview/charts/starline",
+    );
+    await expect(page.frameLocator("iframe.web-view").getByRole("heading")).toHaveText(
+      "StarLine result chart",
     );
   });
 

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from "@playwright/test";
+import { expect, type FrameLocator, type Locator, type Page } from "@playwright/test";
 import { expectAccessible } from "../a11y";
 
 /** The add-fund screen: the amount, its quick amounts and Submit. */
@@ -45,6 +45,11 @@ export class PaymentMethodPage {
     await this.tab(label).click();
     await expect(this.tab(label)).toHaveAttribute("aria-selected", "true");
     await expectAccessible(this.page);
+  }
+
+  /** The help video framed at the foot of the shown tab. */
+  helpVideo(): FrameLocator {
+    return this.panel.locator(".video-panel iframe").contentFrame();
   }
 
   /** The amount the shown tab asks for, e.g. "497". */
@@ -98,16 +103,6 @@ export class DepositResultDialog {
   async tap(label: string): Promise<void> {
     await this.dialog.getByRole("button", { name: label }).click();
   }
-}
-
-/** Serves the help videos the deposit tabs frame, since this machine reaches no outside host. */
-export async function serveHelpVideos(page: Page): Promise<void> {
-  await page.route(/^https:\/\/videos\.zentari\.example\//, (route) =>
-    route.fulfill({
-      contentType: "text/html; charset=utf-8",
-      body: "<!doctype html><title>Help</title><p>Help video</p>",
-    }),
-  );
 }
 
 /** The add-fund screen as an account whose stored status is "4" sees it: the spin reward. */
