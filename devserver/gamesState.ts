@@ -158,7 +158,9 @@ export class GamesState {
       drawsAt: now + p.draws * MINUTE,
       jodi: digitOf(random) + digitOf(random),
     }));
-    for (const user of users) this.seedEarlierDays(user, now, random, ledger, mainMarkets);
+    // A new account (status "4") has no past.
+    for (const user of users)
+      if (user.accountStatus !== "4") this.seedEarlierDays(user, now, random, ledger, mainMarkets);
   }
 
   bidNumber(): string {

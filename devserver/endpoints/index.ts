@@ -12,7 +12,7 @@ import { walletEndpoints } from "./wallet";
 
 /** Every endpoint the local back end answers, by name. */
 export function allEndpoints(state: BackendState): Record<string, EndpointHandler> {
-  return {
+  const endpoints = {
     ...appDetailsEndpoints(state),
     ...bettingEndpoints(state),
     ...accountEndpoints(state),
@@ -33,4 +33,7 @@ export function allEndpoints(state: BackendState): Record<string, EndpointHandle
     // Deposits.
     ...depositEndpoints(state),
   };
+  // The games lay out their earlier days above; only now is the seeded history whole.
+  state.wallet.settleSeededBalances(state.users.values());
+  return endpoints;
 }
