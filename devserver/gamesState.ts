@@ -124,6 +124,9 @@ export const GALI_PLAN: { name: string; draws: number }[] = [
 /** StarLine draws every hour: four have passed at start-up, eight are still to come. */
 const STARLINE_HOURS = [-4, -3, -2, -1, 0, 1, 2, 3, 4, 5, 6, 7];
 
+/** The highest rate a seeded win pays (points won per point bid): a single panna's. */
+const LONGEST_SEEDED_WIN = 150;
+
 const digitOf = (random: () => number) => String(Math.floor(random() * 10));
 
 /** StarLine slots, Gali Disawar markets, and every family's bids and wins for the histories. */
@@ -210,7 +213,9 @@ export class GamesState {
             createdAt: at,
             kind: "bid",
           });
-          if (random() < 0.35) {
+          // About a third win, but the long shots (double and triple pannas, sangams) never do
+          // in the seed: one such win would outweigh every demo balance.
+          if (random() < 0.35 && rate.earning / rate.cost <= LONGEST_SEEDED_WIN) {
             const won = (points * rate.earning) / rate.cost;
             this.wins.push({
               family,

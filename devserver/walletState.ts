@@ -1,4 +1,5 @@
 import type { Ledger, LedgerEntry } from "./ledger";
+import { userStatusData } from "./endpoints/home";
 import type { BackendUser } from "./state";
 
 const MINUTE = 60_000;
@@ -78,7 +79,8 @@ export class WalletBook {
 
   /**
    * Makes each seeded statement add up to its user's balance: a deposit before any debit the
-   * history could not have paid, then one last deposit or paid withdrawal for what is left.
+   * history could not have paid, then a last deposit, or paid withdrawals within the limit,
+   * for what is left.
    * Run once all the seeded history (these deposits, the games' bids and wins) is in.
    */
   settleSeededBalances(users: Iterable<BackendUser>): void {
@@ -107,10 +109,17 @@ export class WalletBook {
       // Between the last seeded line and the start, so it is the newest of the past.
       const createdAt = Math.round((history[history.length - 1]!.createdAt + this.seededAt) / 2);
       const payout = SEEDED_WALLETS.find((w) => w.mobile === user.mobile)?.payout ?? "Bank";
-      if (left > 0)
+      if (left > 0) {
         seed({ points: left, type: "credit", kind: "deposit", message: "Deposit via UPI", createdAt });
-      else
-        seed({ points: -left, type: "debit", kind: "withdraw", message: `Withdraw to ${payout}`, createdAt });
+        continue;
+      }
+      // Paid out within the withdrawal limit, an hour apart.
+      const largest = Number(userStatusData(user).maximum_withdraw);
+      for (let out = -left, n = 0; out > 0; out -= largest, n++) {
+        const points = Math.min(out, largest);
+        const at = createdAt + n * HOUR;
+        seed({ points, type: "debit", kind: "withdraw", message: `Withdraw to ${payout}`, createdAt: at });
+      }
     }
   }
 }

@@ -62,6 +62,7 @@ describe("the statements", () => {
       for (const entry of state.ledger.of(user.mobile).reverse()) {
         balance += entry.type === "credit" ? entry.points : -entry.points;
         expect(balance, `${user.mobile} after "${entry.message}"`).toBeGreaterThanOrEqual(0);
+        if (entry.kind === "withdraw") expect(entry.points).toBeLessThanOrEqual(50_000);
       }
       expect(balance, user.mobile).toBe(user.points);
     }
