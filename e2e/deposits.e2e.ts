@@ -1,4 +1,4 @@
-import { test, expect, readStore } from "./fixtures";
+import { test, expect, expectToast, readStore, toastsShown } from "./fixtures";
 import {
   AddFundPage,
   DepositResultDialog,
@@ -86,6 +86,28 @@ test.describe("deposits", () => {
     // A fresh home: it loaded its status again and greets no one.
     await expect.poll(() => server.requests("user_status").length).toBe(2);
     await expect(page.getByRole("dialog")).toHaveCount(0);
+  });
+
+  test('a payment declined in the app says "Payment Payment failed: ZD!" and sends no receipt', async ({
+    page,
+    server,
+  }) => {
+    await reachHome(page, server.backend);
+    await page.getByRole("button", { name: "Add Points" }).click();
+    await new AddFundPage(page).submitAmount("600");
+    const chooser = new PaymentMethodPage(page);
+    const app = await chooser.submitUpi("PhonePe");
+    // The payment app covers Zentari until the user is back from it.
+    await chooser.leave();
+    await app.getByRole("button", { name: "Decline" }).click();
+    await app.waitForEvent("close");
+    expect(server.backend.state.deposits.simulatedUpiPayments.size).toBe(1);
+    expect(await toastsShown(page)).not.toContain("Payment Payment failed: ZD!");
+    await chooser.comeBack();
+    await expectToast(page, "Payment Payment failed: ZD!");
+    await expect(page.getByRole("progressbar", { name: "Loading" })).toHaveCount(0);
+    await expect(chooser.panel.getByRole("button", { name: "SUBMIT" })).toBeVisible();
+    expect(server.requests("payment_receive")).toEqual([]);
   });
 
   test("a payment left pending in the app sends no receipt", async ({ page, server }) => {

@@ -72,14 +72,24 @@ export class PaymentMethodPage {
 
   /** The app leaves the foreground and comes back, as a phone would report around another app. */
   async leaveAndComeBack(): Promise<void> {
-    await this.page.evaluate(() => {
-      const show = (state: "hidden" | "visible") => {
-        Object.defineProperty(document, "visibilityState", { value: state, configurable: true });
-        document.dispatchEvent(new Event("visibilitychange"));
-      };
-      show("hidden");
-      show("visible");
-    });
+    await this.leave();
+    await this.comeBack();
+  }
+
+  /** Another app (the payment app) covers this one. */
+  leave(): Promise<void> {
+    return this.showApp("hidden");
+  }
+
+  comeBack(): Promise<void> {
+    return this.showApp("visible");
+  }
+
+  private async showApp(state: "hidden" | "visible"): Promise<void> {
+    await this.page.evaluate((visibility) => {
+      Object.defineProperty(document, "visibilityState", { value: visibility, configurable: true });
+      document.dispatchEvent(new Event("visibilitychange"));
+    }, state);
   }
 }
 
