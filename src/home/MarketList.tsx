@@ -10,6 +10,15 @@ function ChartButton({ name, onClick }: { name: string; onClick: () => void }) {
   );
 }
 
+/** "Open: 09:05 PM": on a narrow card it breaks after the label, never inside the time. */
+function TimeLabel({ label, time }: { label: string; time: string }) {
+  return (
+    <span className="market-card__time">
+      {label} <span className="market-card__clock">{time}</span>
+    </span>
+  );
+}
+
 export function MarketCard({
   name,
   openTime,
@@ -37,7 +46,7 @@ export function MarketCard({
       <button type="button" className="market-card__tap" aria-label={`Play ${name}`} onClick={onTap} />
       <div className="market-card__side market-card__side--start">
         <ChartButton name={name} onClick={onChart} />
-        <span className="market-card__time">Open: {openTime}</span>
+        <TimeLabel label="Open:" time={openTime} />
       </div>
       <div className="market-card__middle">
         <span className="market-card__name">{name}</span>
@@ -54,7 +63,7 @@ export function MarketCard({
             <MaterialIcon codePoint={0xe4cd} size={45} color={badgeColour} />
           </span>
         )}
-        <span className="market-card__time">Close: {closeTime}</span>
+        <TimeLabel label="Close:" time={closeTime} />
       </div>
     </article>
   );
