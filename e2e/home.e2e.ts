@@ -94,6 +94,10 @@ test.describe("home", () => {
     await expect(home.drawer).toHaveCount(0);
     await expect(home.points).toHaveCount(0);
     await expect(page.getByRole("button", { name: "Play StarLine" })).toHaveCount(0);
+    // Its market cards take no bids: each is a market to read, offering its two charts only.
+    await expect(home.market("Kalyan Day").getByRole("button")).toHaveCount(2);
+    await expect(home.market("Kalyan Day").getByRole("button", { name: "Kalyan Day chart" })).toHaveCount(2);
+    await expect(page.getByRole("button", { name: /^Play / })).toHaveCount(0);
     await expect(welcome(page)).toHaveCount(0);
   });
 

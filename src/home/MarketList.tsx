@@ -40,10 +40,14 @@ export function MarketCard({
 }) {
   const badgeColour = play ? RUNNING_GREEN : CLOSED_RED;
   const badgeText = play ? RUNNING_TEXT : CLOSED_TEXT;
+  // A restricted account bids nowhere: its card is only a market to read, with its charts.
+  const takesBids = accountStatus !== "2";
   return (
     <article className="market-card" aria-label={name} data-testid="market-card">
       {/* The whole card is the tap target; the chart buttons sit above it. */}
-      <button type="button" className="market-card__tap" aria-label={`Play ${name}`} onClick={onTap} />
+      {takesBids ? (
+        <button type="button" className="market-card__tap" aria-label={`Play ${name}`} onClick={onTap} />
+      ) : null}
       <div className="market-card__side market-card__side--start">
         <ChartButton name={name} onClick={onChart} />
         <TimeLabel label="Open:" time={openTime} />
@@ -56,7 +60,7 @@ export function MarketCard({
         </span>
       </div>
       <div className="market-card__side market-card__side--end">
-        {accountStatus === "2" ? (
+        {!takesBids ? (
           <ChartButton name={name} onClick={onChart} />
         ) : (
           <span className="market-card__play" aria-hidden="true">
