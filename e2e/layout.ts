@@ -40,3 +40,21 @@ export function crowdingTheirEdges(elements: Locator, clearance: number): Promis
     clearance,
   );
 }
+
+/**
+ * The texts of those elements laid on more than one line, or running out of their box without
+ * an ellipsis to say so.
+ */
+export function spilled(elements: Locator): Promise<string[]> {
+  return elements.evaluateAll((els) =>
+    els
+      .filter((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const lineTops = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+        const cut = el.scrollWidth > el.clientWidth && getComputedStyle(el).textOverflow !== "ellipsis";
+        return lineTops.size > 1 || cut;
+      })
+      .map((el) => el.textContent ?? ""),
+  );
+}
