@@ -90,5 +90,5 @@ const devBackend = `http://127.0.0.1:${process.env.ZENTARI_BACKEND_PORT ?? "8788
 export default defineConfig({
   plugins: [react(), splashLogo(), inlineStylesAndPolicy(), upiSimulatorMeta(), ocrAssets()],
   build: { outDir: "dist", sourcemap: false, target: "es2022" },
-  server: { proxy: { "/api": devBackend, "/upi-sim": devBackend } },
+  server: { proxy: { "/api": devBackend, "/upi-sim": devBackend, "/preview": devBackend } },
 });

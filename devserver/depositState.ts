@@ -1,3 +1,4 @@
+import { videoAddress } from "./previewAddresses";
 import type { JsonObject } from "../src/core/json";
 
 /** The deposit methods the local back end offers, as payment_config reports them. */
@@ -11,14 +12,14 @@ export function seededPaymentConfig(): JsonObject {
       payment_gateway: [
         {
           type: "ZenPay",
-          video: "https://videos.zentari.example/how-to-pay-zenpay",
+          video: videoAddress("how-to-pay-zenpay"),
           notice: "Pay through ZenPay; come back to Zentari when the payment is done.",
         },
       ],
     },
     available_methods_details: {
       bank_account: {
-        video: "https://videos.zentari.example/how-to-pay-bank",
+        video: videoAddress("how-to-pay-bank"),
         notice: "Transfer to this account, then upload the screenshot of the transfer.",
         bank_name: "Zentari Co-operative Bank",
         account_holder_name: "Zentari Deposits",
@@ -26,11 +27,11 @@ export function seededPaymentConfig(): JsonObject {
         ifsc_code: "ZENT0000999",
       },
       upi: {
-        video: "https://videos.zentari.example/how-to-pay-upi",
+        video: videoAddress("how-to-pay-upi"),
         notice: "Pay the exact amount shown; points are added once the payment is approved.",
       },
       qr_code: {
-        video: "https://videos.zentari.example/how-to-pay-qr",
+        video: videoAddress("how-to-pay-qr"),
         notice: "Scan the code with any UPI app, then upload the screenshot of the payment.",
         qr_image: "",
         qr_upi_id: "zentari.qr@zenbank",

@@ -112,7 +112,7 @@ export function rateLinesJson(rates: readonly RateLine[]): Record<string, string
 }
 
 /** Gali Disawar markets and their draw times, in minutes from start-up. */
-const GALI_PLAN: { name: string; draws: number }[] = [
+export const GALI_PLAN: { name: string; draws: number }[] = [
   { name: "Delhi Bazar", draws: -240 },
   { name: "Shri Ganesh", draws: -90 },
   { name: "Faridabad", draws: 45 },
@@ -123,6 +123,9 @@ const GALI_PLAN: { name: string; draws: number }[] = [
 
 /** StarLine draws every hour: four have passed at start-up, eight are still to come. */
 const STARLINE_HOURS = [-4, -3, -2, -1, 0, 1, 2, 3, 4, 5, 6, 7];
+
+/** The highest rate a seeded win pays (points won per point bid): a single panna's. */
+const LONGEST_SEEDED_WIN = 150;
 
 const digitOf = (random: () => number) => String(Math.floor(random() * 10));
 
@@ -158,7 +161,9 @@ export class GamesState {
       drawsAt: now + p.draws * MINUTE,
       jodi: digitOf(random) + digitOf(random),
     }));
-    for (const user of users) this.seedEarlierDays(user, now, random, ledger, mainMarkets);
+    // A new account (status "4") has no past.
+    for (const user of users)
+      if (user.accountStatus !== "4") this.seedEarlierDays(user, now, random, ledger, mainMarkets);
   }
 
   bidNumber(): string {
@@ -208,7 +213,9 @@ export class GamesState {
             createdAt: at,
             kind: "bid",
           });
-          if (random() < 0.35) {
+          // About a third win, but the long shots (double and triple pannas, sangams) never do
+          // in the seed: one such win would outweigh every demo balance.
+          if (random() < 0.35 && rate.earning / rate.cost <= LONGEST_SEEDED_WIN) {
             const won = (points * rate.earning) / rate.cost;
             this.wins.push({
               family,

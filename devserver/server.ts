@@ -9,6 +9,8 @@ import { allEndpoints } from "./endpoints";
 import type { BackendRequest, EndpointHandler } from "./http";
 import { BackendState } from "./state";
 import { handleUpiSimulator, UPI_SIMULATOR_META, UPI_SIMULATOR_PATH } from "./upiSimulator";
+import { PREVIEW_PATH } from "./previewAddresses";
+import { servePreviewPage } from "./previewPages";
 
 const API_PREFIX = "/api/Api/";
 /** The app is served on the back end's own origin; a page's inline styles are named by hash. */
@@ -131,6 +133,8 @@ export class Backend {
       if (!this.config.testMode) return sendJson(res, 404, { message: "not found" });
       return this.handleTestControl(req, res, url.pathname.slice("/__test/".length));
     }
+    if (url.pathname.startsWith(PREVIEW_PATH) && (req.method === "GET" || req.method === "HEAD"))
+      return servePreviewPage(res, url.pathname, this.config.seed);
     if (url.pathname.startsWith(UPI_SIMULATOR_PATH)) return handleUpiSimulator(this.state, req, res, url);
     return this.serveStatic(req, res, url.pathname);
   }

@@ -1,9 +1,8 @@
-import { test, expect, readStore } from "./fixtures";
+import { test, expect, expectToast, readStore, toastsShown } from "./fixtures";
 import {
   AddFundPage,
   DepositResultDialog,
   PaymentMethodPage,
-  serveHelpVideos,
   SpinRewardPage,
   SpinResultDialog,
   UnreportedPaymentDialog,
@@ -12,10 +11,6 @@ import { reachHome } from "./pages/HomePage";
 import { WalletPage } from "./pages/WalletPage";
 
 test.describe("deposits", () => {
-  test.beforeEach(async ({ page }) => {
-    await serveHelpVideos(page);
-  });
-
   test("an amount within the limits reaches the method tabs, one below them does not", async ({
     page,
     server,
@@ -38,6 +33,29 @@ test.describe("deposits", () => {
     const asked = Number(await chooser.amountAsked());
     expect(asked).toBeGreaterThanOrEqual(1995);
     expect(asked).toBeLessThanOrEqual(2000);
+  });
+
+  test("each tab frames its help video from the app's own origin", async ({ page, server }) => {
+    await reachHome(page, server.backend);
+    await page.getByRole("button", { name: "Add Points" }).click();
+    await new AddFundPage(page).submitAmount("500");
+    const chooser = new PaymentMethodPage(page);
+    await chooser.expectShown();
+    for (const [tab, title] of [
+      ["UPI", "How to pay by UPI"],
+      ["QR Code", "How to pay by QR code"],
+      ["Bank", "How to pay by bank transfer"],
+      ["Other", "How to pay through ZenPay"],
+    ] as const) {
+      await chooser.openTab(tab);
+      await expect(chooser.helpVideo().getByRole("heading")).toHaveText(title);
+    }
+    // Nothing plays by itself: the clip waits on its play button.
+    const video = chooser.helpVideo();
+    const progress = video.locator(".progress");
+    await expect(progress).toHaveCSS("animation-play-state", "paused");
+    await video.getByRole("checkbox", { name: "Play How to pay through ZenPay" }).check({ force: true });
+    await expect(progress).toHaveCSS("animation-play-state", "running");
   });
 
   test("a UPI payment through the simulated app ends in the success dialog and a fresh home", async ({
@@ -72,6 +90,28 @@ test.describe("deposits", () => {
     // A fresh home: it loaded its status again and greets no one.
     await expect.poll(() => server.requests("user_status").length).toBe(2);
     await expect(page.getByRole("dialog")).toHaveCount(0);
+  });
+
+  test('a payment declined in the app says "Payment Payment failed: ZD!" and sends no receipt', async ({
+    page,
+    server,
+  }) => {
+    await reachHome(page, server.backend);
+    await page.getByRole("button", { name: "Add Points" }).click();
+    await new AddFundPage(page).submitAmount("600");
+    const chooser = new PaymentMethodPage(page);
+    const app = await chooser.submitUpi("PhonePe");
+    // The payment app covers Zentari until the user is back from it.
+    await chooser.leave();
+    await app.getByRole("button", { name: "Decline" }).click();
+    await app.waitForEvent("close");
+    expect(server.backend.state.deposits.simulatedUpiPayments.size).toBe(1);
+    expect(await toastsShown(page)).not.toContain("Payment Payment failed: ZD!");
+    await chooser.comeBack();
+    await expectToast(page, "Payment Payment failed: ZD!");
+    await expect(page.getByRole("progressbar", { name: "Loading" })).toHaveCount(0);
+    await expect(chooser.panel.getByRole("button", { name: "SUBMIT" })).toBeVisible();
+    expect(server.requests("payment_receive")).toEqual([]);
   });
 
   test("a payment left pending in the app sends no receipt", async ({ page, server }) => {

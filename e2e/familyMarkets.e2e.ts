@@ -1,4 +1,3 @@
-import type { Locator } from "@playwright/test";
 import { test, expect, readStore, type BackendControl } from "./fixtures";
 import { reachHome, type HomePage } from "./pages/HomePage";
 import { FamilyBidPage } from "./pages/FamilyBidPage";
@@ -7,6 +6,7 @@ import { FamilyMarketsPage } from "./pages/FamilyMarketsPage";
 import { HistoryPage } from "./pages/HistoryPage";
 import { GameRatesPage } from "./pages/GameRatesPage";
 import { LoginPage } from "./pages/AccountPages";
+import { crowdingTheirEdges, notWhole } from "./layout";
 
 const MOBILE = "9876543210";
 
@@ -106,7 +106,10 @@ test.describe("StarLine", () => {
     await expect(page.getByRole("heading", { level: 1, name: "Starline Chart" })).toBeVisible();
     await expect(page.locator("iframe.web-view")).toHaveAttribute(
       "src",
-      "https://zentari.example/charts/starline",
+      server.url + "/preview/charts/starline",
+    );
+    await expect(page.frameLocator("iframe.web-view").getByRole("heading")).toHaveText(
+      "StarLine result chart",
     );
   });
 
@@ -229,30 +232,6 @@ test.describe("the drawer's histories and rates", () => {
   });
 });
 
-/**
- * The texts of those elements that do not show their whole text on one line: cut by their own
- * box, wrapped onto a second line, or reaching out of their parent's box.
- */
-function notWhole(elements: Locator): Promise<string[]> {
-  return elements.evaluateAll((els) =>
-    els
-      .filter((el) => {
-        const range = document.createRange();
-        range.selectNodeContents(el);
-        const lineTops = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
-        const box = el.getBoundingClientRect();
-        const parent = el.parentElement!.getBoundingClientRect();
-        return (
-          el.scrollWidth > el.clientWidth ||
-          lineTops.size > 1 ||
-          box.left < parent.left - 0.5 ||
-          box.right > parent.right + 0.5
-        );
-      })
-      .map((el) => el.textContent ?? ""),
-  );
-}
-
 test.describe("on a 320 px phone", () => {
   test.use({ viewport: { width: 320, height: 640 } });
 
@@ -264,6 +243,8 @@ test.describe("on a 320 px phone", () => {
     const markets = await openMarkets(home, "Play StarLine");
     await expect(markets.rates).toHaveCount(4);
     expect(await notWhole(markets.rates)).toEqual([]);
+    // Past the rounded ends of their border, too.
+    expect(await crowdingTheirEdges(markets.rates, 6)).toEqual([]);
     await expect(markets.badges.filter({ hasText: "Market Running" }).first()).toBeVisible();
     expect(await notWhole(markets.badges)).toEqual([]);
 

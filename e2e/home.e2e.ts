@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { test, expect, expectToast, seedStore, readStore, type BackendControl } from "./fixtures";
 import { appDetailsData } from "../devserver/endpoints/appDetails";
 import { enterPin, HomePage, unlockHome } from "./pages/HomePage";
+import { notWhole } from "./layout";
 
 /** The start screen ran again with the session gone: its app_details went out without a token. */
 async function expectRestarted(server: BackendControl): Promise<void> {
@@ -93,6 +94,10 @@ test.describe("home", () => {
     await expect(home.drawer).toHaveCount(0);
     await expect(home.points).toHaveCount(0);
     await expect(page.getByRole("button", { name: "Play StarLine" })).toHaveCount(0);
+    // Its market cards take no bids: each is a market to read, offering its two charts only.
+    await expect(home.market("Kalyan Day").getByRole("button")).toHaveCount(2);
+    await expect(home.market("Kalyan Day").getByRole("button", { name: "Kalyan Day chart" })).toHaveCount(2);
+    await expect(page.getByRole("button", { name: /^Play / })).toHaveCount(0);
     await expect(welcome(page)).toHaveCount(0);
   });
 
@@ -204,6 +209,20 @@ test.describe("home", () => {
     const vip = page.getByRole("img", { name: "VIP" });
     const box = (await vip.boundingBox())!;
     expect(box.x + box.width).toBeLessThanOrEqual(320);
+  });
+
+  test("on a 320 px phone each market's result, badge and times stay on one line", async ({
+    page,
+    server,
+  }) => {
+    await page.setViewportSize({ width: 320, height: 640 });
+    const home = await unlockHome(page, server.backend);
+    await welcome(page).getByRole("button", { name: "Done" }).click();
+    await expect(home.marketCards).toHaveCount(5);
+    const results = home.marketCards.locator(".market-card__result");
+    await expect(results.first()).toHaveText(/^\d{3}-\d{2}-\d{3}$/);
+    for (const part of [results, home.marketCards.locator(".market-card__badge, .market-card__clock")])
+      expect(await notWhole(part)).toEqual([]);
   });
 
   test("Share hands WhatsApp the message, a blank line and the link; Rating opens the link; the drawer stays", async ({

@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import { test, expect, expectToast, readStore, seedStore, type BackendControl } from "./fixtures";
 import { LoginPage } from "./pages/AccountPages";
 import { enterPin, HomePage } from "./pages/HomePage";
-import { serveOutsidePages, WebPagePage } from "./pages/WebPagePage";
+import { delayFirstChart, serveOutsidePages, WebPagePage } from "./pages/WebPagePage";
 import { MaintenancePage } from "./pages/AppShellPages";
 
 test.describe("start-up", () => {
@@ -34,7 +34,7 @@ test.describe("start-up", () => {
     const meta = page.locator('meta[http-equiv="Content-Security-Policy"]');
     await expect(meta).toHaveAttribute(
       "content",
-      /connect-src 'self'; img-src 'self' https: data:; frame-src https:/,
+      /connect-src 'self'; img-src 'self' https: data:; frame-src 'self' https:;/,
     );
     // An inline script is refused, and the refusal is what the flows' guard reports.
     const refused = await page.evaluate(
@@ -164,7 +164,8 @@ test.describe("system back and the web page", () => {
     page,
     server,
   }) => {
-    await serveOutsidePages(page, { firstDelayMs: 700 });
+    await serveOutsidePages(page);
+    await delayFirstChart(page, 700);
     const home = await reachHome(page, server);
     await page.getByRole("button", { name: "Kalyan Day chart" }).click();
     const web = new WebPagePage(page);
@@ -174,8 +175,10 @@ test.describe("system back and the web page", () => {
     await expect(home.root).toBeHidden();
     await expect(page.locator(".nav-page").filter({ has: home.root })).toHaveAttribute("inert", "");
     await web.shown("Kalyan Day");
-    await web.followLink("More");
-    await expect(page.frameLocator("iframe.web-view").getByRole("heading")).toHaveText("Page /more");
+    const chart = page.frameLocator("iframe.web-view");
+    await expect(chart.getByRole("heading")).toHaveText("Kalyan Day panel chart");
+    await web.followLink("All charts");
+    await expect(chart.getByRole("heading")).toHaveText("All charts");
     await expect(web.loading).toHaveCount(0);
     await page.goBack();
     await expect(home.root).toBeVisible();

@@ -1,4 +1,5 @@
-import { test, expect, expectToast, readStore } from "./fixtures";
+import { test, expect, expectAccessible, expectToast, readStore } from "./fixtures";
+import { spilled } from "./layout";
 import { reachHome } from "./pages/HomePage";
 import { BankDetailsPage } from "./pages/BankDetailsPage";
 import { AddFundPage } from "./pages/DepositPages";
@@ -209,6 +210,31 @@ test.describe("withdraw", () => {
       "points=600&method=bank_name",
       "points=700&method=bank_name",
     ]);
+  });
+
+  test("on a 320 px phone each payout item keeps to one line, a long one ellipsised", async ({
+    page,
+    server,
+  }) => {
+    await page.setViewportSize({ width: 320, height: 640 });
+    const ravi = server.backend.state.users.get(RAVI)!;
+    ravi.upi = { ...ravi.upi!, phonepe: "9988776655" };
+    ravi.bank = { ...ravi.bank!, accountNo: "0012345678901234567890" };
+    const home = await reachHome(page, server.backend);
+    await home.openFromDrawer("Withdraw Fund");
+    const withdraw = new WithdrawPage(page);
+    await withdraw.expectShown();
+    await withdraw.method.click();
+    const items = page.getByRole("option");
+    await expect(items).toHaveCount(5);
+    await expect(items.last()).toBeVisible();
+    await expectAccessible(page, "payout methods open");
+    expect(await spilled(items)).toEqual([]);
+    const long = items.filter({ hasText: "Bank(0012345678901234567890)" });
+    expect(await long.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+    await long.click();
+    await expect(withdraw.method).toHaveValue("Bank(0012345678901234567890)");
+    expect(await spilled(withdraw.method.locator("button"))).toEqual([]);
   });
 
   test("a dead session on Submit logs out to the log-in screen", async ({ page, server }) => {

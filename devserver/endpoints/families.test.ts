@@ -72,7 +72,7 @@ describe("the market lists", () => {
     expect(slots.filter((s) => !s.play).every((s) => /^\d{3}-\d$/.test(s.result))).toBe(true);
     expect(slots[4]!.name).toBe("01:00 PM");
     expect(reply.data.rates).toHaveLength(4);
-    expect(reply.data.chartAddress).toMatch(/^https:\/\//);
+    expect(reply.data.chartAddress).toBe("/preview/charts/starline");
   });
 
   it("Gali Disawar markets carry their time and a jodi once drawn", async () => {

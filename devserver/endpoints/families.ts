@@ -16,6 +16,7 @@ import {
 } from "../gamesState";
 import { ok, sessionExpired, type BackendReply, type EndpointHandler } from "../http";
 import type { BackendState, BackendUser } from "../state";
+import { chartAddress } from "../previewAddresses";
 import { checkBidList, parseBidList, pointsProblem, type WireBid } from "./bidLists";
 import { clockText, dateTimeText, pannaDigit, planMarkets } from "./home";
 
@@ -74,7 +75,7 @@ export function familyEndpoints(
       if (!state.userOfToken(request.token)) return sessionExpired();
       const at = now();
       return ok("StarLine markets", {
-        starline_chart: "https://zentari.example/charts/starline",
+        starline_chart: chartAddress("starline"),
         starline_rates: rateLinesJson(STARLINE_RATES),
         starline_game: games.starlineSlots.map((slot) => ({
           id: slot.id,
@@ -88,7 +89,7 @@ export function familyEndpoints(
       if (!state.userOfToken(request.token)) return sessionExpired();
       const at = now();
       return ok("Gali Disawar markets", {
-        gali_disawar_chart: "https://zentari.example/charts/gali-disawar",
+        gali_disawar_chart: chartAddress("gali-disawar"),
         gali_disawar_rates: rateLinesJson(GALI_RATES),
         gali_disawar_game: games.galiMarkets.map((market) => ({
           id: market.id,

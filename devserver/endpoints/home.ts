@@ -1,5 +1,6 @@
 import type { JsonObject } from "../../src/core/json";
 import { ok, sessionExpired, type EndpointHandler } from "../http";
+import { chartAddress } from "../previewAddresses";
 import type { BackendState, BackendUser } from "../state";
 
 const MINUTE = 60_000;
@@ -78,7 +79,7 @@ export function marketJson(market: MainMarket, now: number): JsonObject {
     name: market.name,
     open_time: clockText(market.opensAt),
     close_time: clockText(market.closesAt),
-    chart_url: `https://zentari.example/charts/${market.id}`,
+    chart_url: chartAddress(market.id),
     play,
     result: resultAt(market, now),
     market_open: now >= market.opensAt && play,

@@ -14,7 +14,7 @@ import { walletEndpoints } from "./wallet";
 export function allEndpoints(state: BackendState): Record<string, EndpointHandler> {
   // One day of main markets: the list shows them, and place_bid holds bids to their times.
   const markets = planMarkets(Date.now(), state.random);
-  return {
+  const endpoints = {
     ...appDetailsEndpoints(state),
     ...bettingEndpoints(state, Date.now, markets),
     ...accountEndpoints(state),
@@ -35,4 +35,7 @@ export function allEndpoints(state: BackendState): Record<string, EndpointHandle
     // Deposits.
     ...depositEndpoints(state),
   };
+  // The games lay out their earlier days above; only now is the seeded history whole.
+  state.wallet.settleSeededBalances(state.users.values());
+  return endpoints;
 }

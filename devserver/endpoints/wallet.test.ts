@@ -4,6 +4,7 @@ import type { JsonObject } from "../../src/core/json";
 import { ApiResponse } from "../../src/core/models/ApiResponse";
 import { StatementResponse } from "../../src/wallet/StatementResponse";
 import type { BackendState } from "../state";
+import { allEndpoints } from ".";
 import { walletEndpoints } from "./wallet";
 
 const RAVI = "9876543210";
@@ -51,6 +52,24 @@ describe("the statements", () => {
   it("a new account has an empty statement", async () => {
     token = state.openSession("9876500004");
     expect((await statement("wallet_statement")).data.statement).toEqual([]);
+  });
+
+  it("as the whole back end starts, every seeded balance is its credits less its debits, never short on the way", () => {
+    state = testBackendState();
+    allEndpoints(state);
+    for (const user of state.users.values()) {
+      let balance = 0;
+      for (const entry of state.ledger.of(user.mobile).reverse()) {
+        balance += entry.type === "credit" ? entry.points : -entry.points;
+        expect(balance, `${user.mobile} after "${entry.message}"`).toBeGreaterThanOrEqual(0);
+        if (entry.kind === "withdraw") expect(entry.points).toBeLessThanOrEqual(50_000);
+      }
+      expect(balance, user.mobile).toBe(user.points);
+    }
+    // The demo balances stay as the README names them, and the new account has no past at all.
+    expect([...state.users.values()].map((u) => u.points)).toEqual([5000, 1200, 25000, 0]);
+    expect(state.ledger.of("9876500004")).toEqual([]);
+    expect([...state.games.bids, ...state.games.wins].filter((r) => r.mobile === "9876500004")).toEqual([]);
   });
 });
 

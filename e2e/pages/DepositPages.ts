@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from "@playwright/test";
+import { expect, type FrameLocator, type Locator, type Page } from "@playwright/test";
 import { expectAccessible } from "../a11y";
 
 /** The add-fund screen: the amount, its quick amounts and Submit. */
@@ -47,6 +47,11 @@ export class PaymentMethodPage {
     await expectAccessible(this.page);
   }
 
+  /** The help video framed at the foot of the shown tab. */
+  helpVideo(): FrameLocator {
+    return this.panel.locator(".video-panel iframe").contentFrame();
+  }
+
   /** The amount the shown tab asks for, e.g. "497". */
   async amountAsked(): Promise<string> {
     const text = (await this.panel.getByLabel(/^Amount /).getAttribute("aria-label")) ?? "";
@@ -72,14 +77,24 @@ export class PaymentMethodPage {
 
   /** The app leaves the foreground and comes back, as a phone would report around another app. */
   async leaveAndComeBack(): Promise<void> {
-    await this.page.evaluate(() => {
-      const show = (state: "hidden" | "visible") => {
-        Object.defineProperty(document, "visibilityState", { value: state, configurable: true });
-        document.dispatchEvent(new Event("visibilitychange"));
-      };
-      show("hidden");
-      show("visible");
-    });
+    await this.leave();
+    await this.comeBack();
+  }
+
+  /** Another app (the payment app) covers this one. */
+  leave(): Promise<void> {
+    return this.showApp("hidden");
+  }
+
+  comeBack(): Promise<void> {
+    return this.showApp("visible");
+  }
+
+  private async showApp(state: "hidden" | "visible"): Promise<void> {
+    await this.page.evaluate((visibility) => {
+      Object.defineProperty(document, "visibilityState", { value: visibility, configurable: true });
+      document.dispatchEvent(new Event("visibilitychange"));
+    }, state);
   }
 }
 
@@ -122,16 +137,6 @@ export class UnreportedPaymentDialog {
     await this.dialog.getByRole("button", { name: label }).click();
     await expect(this.dialog).toBeHidden();
   }
-}
-
-/** Serves the help videos the deposit tabs frame, since this machine reaches no outside host. */
-export async function serveHelpVideos(page: Page): Promise<void> {
-  await page.route(/^https:\/\/videos\.zentari\.example\//, (route) =>
-    route.fulfill({
-      contentType: "text/html; charset=utf-8",
-      body: "<!doctype html><title>Help</title><p>Help video</p>",
-    }),
-  );
 }
 
 /** The add-fund screen as an account whose stored status is "4" sees it: the spin reward. */

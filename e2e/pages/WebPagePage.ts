@@ -30,20 +30,24 @@ export class WebPagePage {
   }
 }
 
+/** Holds back the first chart page the local back end serves by `delayMs`. */
+export async function delayFirstChart(page: Page, delayMs: number): Promise<void> {
+  let delay = delayMs;
+  await page.route(/\/preview\/charts\//, async (route) => {
+    const wait = delay;
+    delay = 0;
+    if (wait > 0) await new Promise((done) => setTimeout(done, wait));
+    await route.continue();
+  });
+}
+
 /**
- * Serves the outside pages the app links to (charts, the app link, a site visited before the
- * app), since this machine reaches no outside host.
+ * Serves the outside pages the app links to (the app link, a site visited before the app),
+ * since this machine reaches no outside host.
  */
-/** `firstDelayMs` holds back the first embedded page. */
-export async function serveOutsidePages(page: Page, options: { firstDelayMs?: number } = {}): Promise<void> {
-  let delay = options.firstDelayMs ?? 0;
+export async function serveOutsidePages(page: Page): Promise<void> {
   await page.route(/^https:\/\/(zentari|start)\.example\//, async (route) => {
     const url = new URL(route.request().url());
-    // Only the first embedded page waits; the site visited before the app never does.
-    if (delay > 0 && url.hostname === "zentari.example") {
-      await new Promise((done) => setTimeout(done, delay));
-      delay = 0;
-    }
     await route.fulfill({
       contentType: "text/html; charset=utf-8",
       body: `<!doctype html><title>${url.pathname}</title><h1>Page ${url.pathname}</h1><a href="/more">More</a>`,

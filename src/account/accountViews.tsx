@@ -144,6 +144,16 @@ export function CaptionBox({ text }: { text: string }) {
   return <div className="caption-box">{text}</div>;
 }
 
+/**
+ * What a labelled field holds, and so the keyboard a phone brings up for it. An e-mail field
+ * stays a text input with the e-mail keyboard: an email input has no cursor position to keep.
+ */
+const FIELD_KINDS = {
+  name: { type: "text", inputMode: "text", autoComplete: "name" },
+  email: { type: "text", inputMode: "email", autoComplete: "email" },
+  tel: { type: "tel", inputMode: "tel", autoComplete: "tel-national" },
+} as const;
+
 /** The profile form's labelled input. */
 export function LabelledTextField({
   label,
@@ -151,7 +161,7 @@ export function LabelledTextField({
   enabled,
   errorText,
   onText,
-  autoComplete = "name",
+  kind = "name",
 }: {
   label: string;
   controller: TextController;
@@ -159,9 +169,9 @@ export function LabelledTextField({
   errorText?: string;
   /** The screen's change handler (its length cut). */
   onText: (typed: string) => void;
-  /** What the browser may offer to fill in; the name keyboard either way. */
-  autoComplete?: string;
+  kind?: keyof typeof FIELD_KINDS;
 }) {
+  const { type, inputMode, autoComplete } = FIELD_KINDS[kind];
   return (
     <label className="labelled-field">
       <span className="labelled-field__label">{label}</span>
@@ -170,8 +180,11 @@ export function LabelledTextField({
         <ControlledInput
           controller={controller}
           onText={onText}
-          type="text"
+          type={type}
+          inputMode={inputMode}
           autoComplete={autoComplete}
+          autoCapitalize={kind === "email" ? "off" : undefined}
+          spellCheck={kind === "email" ? false : undefined}
           placeholder={label}
           disabled={!enabled}
           aria-invalid={errorText ? true : undefined}

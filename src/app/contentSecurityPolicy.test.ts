@@ -17,6 +17,10 @@ describe("contentSecurityPolicy", () => {
     expect(scriptSrc).toBe("script-src 'self' 'wasm-unsafe-eval'");
   });
 
+  it("frames only https pages and the app's own", () => {
+    expect(contentSecurityPolicy("https://api.example.com")).toContain("; frame-src 'self' https:;");
+  });
+
   it("says who may frame the app only as a header", () => {
     expect(contentSecurityPolicy("")).not.toContain("frame-ancestors");
     expect(contentSecurityPolicy("", { header: true })).toMatch(/frame-ancestors 'none'$/);

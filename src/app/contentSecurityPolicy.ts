@@ -3,8 +3,8 @@ import { createHash } from "node:crypto";
 /**
  * The built app's content security policy. Code and styles come only from the app's own
  * origin, besides the page's own inline styles named by their hashes; requests go only there
- * and to the back end; pages from the back end (charts, payment pages) may be framed only over
- * https; pictures from the app, https and data. WebAssembly may be compiled
+ * and to the back end; pages from the back end (charts, help videos) may be framed only over
+ * https or from the app's own origin; pictures from the app, https and data. WebAssembly may be compiled
  * ('wasm-unsafe-eval', which admits no JavaScript eval): the on-device text recognizer of
  * payment screenshots is a WebAssembly build, run in a worker script of our own origin.
  */
@@ -19,7 +19,7 @@ export function contentSecurityPolicy(
     ["style-src 'self'", ...styleHashes.map((hash) => `'${hash}'`)].join(" "),
     `connect-src 'self'${apiOrigin ? " " + apiOrigin : ""}`,
     "img-src 'self' https: data:",
-    "frame-src https:",
+    "frame-src 'self' https:",
     "font-src 'self'",
     "worker-src 'self'",
     "manifest-src 'self'",

@@ -10,6 +10,15 @@ function ChartButton({ name, onClick }: { name: string; onClick: () => void }) {
   );
 }
 
+/** "Open: 09:05 PM": on a narrow card it breaks after the label, never inside the time. */
+function TimeLabel({ label, time }: { label: string; time: string }) {
+  return (
+    <span className="market-card__time">
+      {label} <span className="market-card__clock">{time}</span>
+    </span>
+  );
+}
+
 export function MarketCard({
   name,
   openTime,
@@ -31,13 +40,17 @@ export function MarketCard({
 }) {
   const badgeColour = play ? RUNNING_GREEN : CLOSED_RED;
   const badgeText = play ? RUNNING_TEXT : CLOSED_TEXT;
+  // A restricted account bids nowhere: its card is only a market to read, with its charts.
+  const takesBids = accountStatus !== "2";
   return (
     <article className="market-card" aria-label={name} data-testid="market-card">
       {/* The whole card is the tap target; the chart buttons sit above it. */}
-      <button type="button" className="market-card__tap" aria-label={`Play ${name}`} onClick={onTap} />
+      {takesBids ? (
+        <button type="button" className="market-card__tap" aria-label={`Play ${name}`} onClick={onTap} />
+      ) : null}
       <div className="market-card__side market-card__side--start">
         <ChartButton name={name} onClick={onChart} />
-        <span className="market-card__time">Open: {openTime}</span>
+        <TimeLabel label="Open:" time={openTime} />
       </div>
       <div className="market-card__middle">
         <span className="market-card__name">{name}</span>
@@ -47,14 +60,14 @@ export function MarketCard({
         </span>
       </div>
       <div className="market-card__side market-card__side--end">
-        {accountStatus === "2" ? (
+        {!takesBids ? (
           <ChartButton name={name} onClick={onChart} />
         ) : (
           <span className="market-card__play" aria-hidden="true">
             <MaterialIcon codePoint={0xe4cd} size={45} color={badgeColour} />
           </span>
         )}
-        <span className="market-card__time">Close: {closeTime}</span>
+        <TimeLabel label="Close:" time={closeTime} />
       </div>
     </article>
   );

@@ -76,7 +76,8 @@ describe("the dashboard by account status", () => {
     },
     {
       status: "2",
-      shown: ["Open navigation menu", "Call", "Whatsapp", "Play Kalyan", "Kalyan chart", "Kalyan chart"],
+      // The card takes no bids, so it offers no Play; its charts stay.
+      shown: ["Open navigation menu", "Call", "Whatsapp", "Kalyan chart", "Kalyan chart"],
     },
   ])('status "$status"', ({ status, shown }) => {
     expect(buttons(dashboard(status))).toEqual(shown);

@@ -31,7 +31,7 @@ export function ProfileScreen({ entry }: ScreenProps<Record<string, never>>) {
               label="Email"
               controller={state.emailField}
               enabled={state.editMode}
-              autoComplete="email"
+              kind="email"
               onText={(typed) => state.typeEmail(typed)}
             />
             <div style={{ height: 16 }} />
@@ -39,7 +39,7 @@ export function ProfileScreen({ entry }: ScreenProps<Record<string, never>>) {
               label="Number"
               controller={state.numberField}
               enabled={false}
-              autoComplete="tel"
+              kind="tel"
               onText={() => {}}
             />
             <div style={{ height: 10 }} />

@@ -20,6 +20,18 @@ const PAYOUT_TILES: { key: PayoutTileKey; label: string; image?: string; name: s
   { key: "Bank", label: "Bank", name: "Bank details" },
 ];
 
+/**
+ * The closed drop-down's text, where the browser lets the field be ours to draw (it ignores
+ * this button otherwise): the chosen item on one line, ellipsised when it is long.
+ */
+function SelectedItem({ text }: { text: string }) {
+  return (
+    <button type="button" tabIndex={-1} aria-hidden="true">
+      <span>{text}</span>
+    </button>
+  );
+}
+
 function PayoutTiles({ onTap }: { onTap: (tile: PayoutTileKey) => void }) {
   return (
     <nav className="payout-tiles" aria-label="Payout details">
@@ -83,6 +95,7 @@ export function WithdrawScreen({ entry }: ScreenProps<ScreenParams["WithdrawScre
                   value={state.chosenItem.text}
                   onChange={(e) => state.selectWithdrawMethod(e.target.value)}
                 >
+                  <SelectedItem text={state.chosenItem.text} />
                   {items.map((item) => (
                     <option key={item.text} value={item.text}>
                       {item.text}

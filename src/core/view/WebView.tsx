@@ -1,8 +1,9 @@
 import { safeWebPageUrl } from "../webPageAddress";
 
 /**
- * An embedded page. Only absolute https pages of another origin load, in a sandbox that
- * allows their scripts but never lets them reach this app's origin or navigate it.
+ * An embedded page: an https page or one of the app's own origin. The sandbox runs its scripts
+ * but never grants allow-same-origin, so even our own pages run at an opaque origin and cannot
+ * reach the app's storage, its document or its navigation.
  */
 export function WebView({
   url,

@@ -22,6 +22,16 @@ interface SimulatorAnswer {
   code: string | null;
 }
 
+function whenVisible(document: Document, then: () => void): void {
+  if (document.visibilityState === "visible") return then();
+  const onChange = () => {
+    if (document.visibilityState !== "visible") return;
+    document.removeEventListener("visibilitychange", onChange);
+    then();
+  };
+  document.addEventListener("visibilitychange", onChange);
+}
+
 /** The simulated app's page for a link, on this origin. */
 export function simulatorPageAddress(pagePath: string, link: string, appName: string): string {
   return `${pagePath}?link=${encodeURIComponent(link)}&app=${encodeURIComponent(appName)}`;
@@ -49,10 +59,7 @@ export function createSimulatedUpi(pagePath: string, win: Window = window): UpiP
           channel.close();
           win.clearInterval(poll);
         };
-        channel.onmessage = (event: MessageEvent<SimulatorAnswer>) => {
-          const answer = event.data;
-          if (answer.reference !== request.transactionRef) return;
-          finish();
+        const answered = (answer: SimulatorAnswer) => {
           if (answer.status === "cancelled") reject(new UpiPaymentError("userCancelled"));
           else if (answer.status === "invalid") reject(new UpiPaymentError("invalidParameters"));
           else
@@ -64,11 +71,21 @@ export function createSimulatedUpi(pagePath: string, win: Window = window): UpiP
               responseCode: answer.code ?? undefined,
             });
         };
+        channel.onmessage = (event: MessageEvent<SimulatorAnswer>) => {
+          const answer = event.data;
+          if (answer.reference !== request.transactionRef) return;
+          finish();
+          // As an Android app's result, the answer reaches the app once it is in front again:
+          // a message shown while the payment page covers it would be gone before the user is back.
+          whenVisible(win.document, () => answered(answer));
+        };
         // A window closed without an answer is a payment the user walked away from.
         const poll = win.setInterval(() => {
           if (popup && !popup.closed) return;
           finish();
-          reject(new UpiPaymentError(popup ? "userCancelled" : "appNotInstalled"));
+          whenVisible(win.document, () =>
+            reject(new UpiPaymentError(popup ? "userCancelled" : "appNotInstalled")),
+          );
         }, CLOSED_POLL_MS);
       });
     },
