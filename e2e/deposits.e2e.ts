@@ -175,6 +175,32 @@ test.describe("deposits", () => {
     expect(receipts[1]!.rawBody).toBe(receipts[0]!.rawBody);
   });
 
+  test("Back while the UPI app is paying leaves nothing: the chooser stays to hear the receipt's answer", async ({
+    page,
+    server,
+  }) => {
+    await reachHome(page, server.backend);
+    await page.getByRole("button", { name: "Add Points" }).click();
+    await new AddFundPage(page).submitAmount("500");
+    const chooser = new PaymentMethodPage(page);
+    await chooser.expectShown();
+    const app = await chooser.submitUpi("PhonePe");
+    await page.getByRole("button", { name: "Back" }).click();
+    await page.goBack();
+    await chooser.expectShown();
+    server.script({
+      endpoint: "payment_receive",
+      json: { code: "400", status: "failure", message: "Try later" },
+    });
+    await app.getByRole("button", { name: /^Pay/ }).click();
+    const oops = new DepositResultDialog(page, "Oops...");
+    await oops.expectShown("Try later");
+    await oops.tap("Okay");
+    await expect(chooser.resendReceipt).toBeVisible();
+    await page.goBack();
+    await new UnreportedPaymentDialog(page).expectShown();
+  });
+
   test("an amount typed with a sign, spaces and a leading zero travels as its digits to every tab", async ({
     page,
     server,
