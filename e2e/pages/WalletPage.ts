@@ -6,11 +6,14 @@ export class WalletPage {
   readonly root: Locator;
   readonly balance: Locator;
   readonly rows: Locator;
+  /** The statement's scrolling area, which the keyboard scrolls once it has the focus. */
+  readonly statement: Locator;
 
   constructor(readonly page: Page) {
     this.root = page.getByTestId("wallet-screen");
     this.balance = this.root.getByTestId("wallet-balance");
     this.rows = this.root.getByRole("list", { name: "Transactions" }).getByRole("listitem");
+    this.statement = this.root.getByRole("region", { name: "Recent Transactions" });
   }
 
   async expectShown(): Promise<void> {
