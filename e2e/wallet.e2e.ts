@@ -78,6 +78,7 @@ test.describe("wallet", () => {
       await page.keyboard.press("End");
       await expect(wallet.rows.last()).toBeInViewport({ timeout: 1000 });
       await expect(wallet.rows.last()).toHaveAttribute("aria-posinset", String(total));
+      await expect.poll(() => wallet.scrolledToEnd(), { timeout: 1000 }).toBe(true);
     }).toPass();
     const last = statement.at(-1)!;
     expect((await wallet.rowTexts()).at(-1)).toEqual([
@@ -87,6 +88,16 @@ test.describe("wallet", () => {
       last.trans_status,
     ]);
     expect(await wallet.rows.count()).toBeLessThan(40);
+
+    // A screen opened over the wallet leaves the statement where it was scrolled.
+    const shownAt = await wallet.rows.last().boundingBox();
+    await wallet.tile("PhonePe").click();
+    const phonePe = new UpiNumberPage(page);
+    await phonePe.expectShown("PhonePe");
+    await phonePe.root.getByRole("button", { name: "Back" }).click();
+    await expect(wallet.root).toBeVisible();
+    await expect(wallet.rows.last()).toHaveAttribute("aria-posinset", String(total));
+    expect(await wallet.rows.last().boundingBox()).toEqual(shownAt);
   });
 
   test("a PayTm number is saved from the wallet's Paytm tile", async ({ page, server }) => {

@@ -41,6 +41,11 @@ export class WalletPage {
     );
   }
 
+  /** Whether the statement is scrolled all the way to its end. */
+  async scrolledToEnd(): Promise<boolean> {
+    return this.statement.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
+  }
+
   /** A finger pulling the statement down from its top. */
   async pullStatement(): Promise<void> {
     const box = (await this.rows.first().boundingBox())!;

@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { VirtualList } from "../core/view/VirtualList";
 import type { StatementEntry } from "./StatementResponse";
 import { statementPointsTone } from "./statementRows";
@@ -9,9 +10,10 @@ const ROW_HEIGHT = { wallet: 90, withdraw: 94 } as const;
 
 /**
  * One transaction. A wallet row's points are green for money in and red for money out; a
- * withdrawal row has larger texts and its points are always green.
+ * withdrawal row has larger texts and its points are always green. Kept while it stays on
+ * screen: scrolling redraws only the rows that come and go.
  */
-function StatementRow({ look, entry }: { look: RowLook; entry: StatementEntry }) {
+const StatementRow = memo(function StatementRow({ look, entry }: { look: RowLook; entry: StatementEntry }) {
   const tone = look === "wallet" ? statementPointsTone(entry.trans_type) : "credit";
   return (
     <div className={`statement-row statement-row--${look}`}>
@@ -25,7 +27,7 @@ function StatementRow({ look, entry }: { look: RowLook; entry: StatementEntry })
       <span className="statement-row__status">{entry.trans_status}</span>
     </div>
   );
-}
+});
 
 /** The statement, drawn only near what is on screen: a year of a daily player's rows is thousands. */
 function StatementList({ statement, look }: { statement: readonly StatementEntry[]; look: RowLook }) {

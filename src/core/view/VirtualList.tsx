@@ -1,5 +1,10 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from "react";
-import { measureElement, useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
+import {
+  measureElement,
+  observeElementOffset,
+  useVirtualizer,
+  type Virtualizer,
+} from "@tanstack/react-virtual";
 import "./virtualList.css";
 
 /** The nearest box around `el` that scrolls vertically: where the list's rows move. */
@@ -46,30 +51,40 @@ export function VirtualList({
   count,
   label,
   rowHeight,
-  className,
   renderRow,
 }: {
   count: number;
   label: string;
   rowHeight: number;
-  className?: string;
   renderRow: (index: number) => ReactNode;
 }) {
   const listRef = useRef<HTMLUListElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [listTop, setListTop] = useState(0);
+  /** Whether a page over this one hides the list: its scroller then reads 0 high and 0 scrolled. */
+  const covered = useRef(false);
 
   useLayoutEffect(() => {
     if (listRef.current) setScroller(scrollingAncestor(listRef.current));
   }, []);
-  // What stands above the list (a form, the refresh indicator) may change with any redraw, so
-  // this runs after each; it settles, since it sets the offset only when the offset moved.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
+  // The offset changes with what stands above the list: it is measured again when the screen
+  // redraws the list (`renderRow` is new then: a refresh indicator or a notice may have come)
+  // and when the scroller or anything else in it changes size. Scrolling alone measures nothing.
   useLayoutEffect(() => {
-    if (!listRef.current || !scroller) return;
-    const top = offsetWithin(listRef.current, scroller);
-    if (Math.abs(top - listTop) >= 1) setListTop(top);
-  });
+    const list = listRef.current;
+    if (!list || !scroller) return;
+    const measure = () => {
+      covered.current = scroller.clientHeight === 0;
+      if (covered.current) return;
+      const top = offsetWithin(list, scroller);
+      setListTop((was) => (Math.abs(top - was) >= 1 ? top : was));
+    };
+    measure();
+    const resized = new ResizeObserver(measure);
+    resized.observe(scroller);
+    for (const part of scroller.children) if (!part.contains(list)) resized.observe(part);
+    return () => resized.disconnect();
+  }, [scroller, count, renderRow]);
 
   // The app does not run the React compiler, which would skip this component.
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -78,6 +93,12 @@ export function VirtualList({
     getScrollElement: () => scroller,
     estimateSize: () => rowHeight,
     scrollMargin: listTop,
+    // The browser gives the scroll back when the page is shown again, without a scroll event:
+    // a reading taken while covered would leave the rows drawn for the top.
+    observeElementOffset: (list, onOffset) =>
+      observeElementOffset(list, (offset, scrolling) => {
+        if (!covered.current) onOffset(offset, scrolling);
+      }),
     measureElement: measureDrawnRow,
     overscan: 4,
   });
@@ -85,7 +106,7 @@ export function VirtualList({
   return (
     <ul
       ref={listRef}
-      className={"virtual-list" + (className ? " " + className : "")}
+      className="virtual-list"
       aria-label={label}
       style={{ height: virtualizer.getTotalSize() }}
     >
