@@ -8,7 +8,7 @@ import {
 import "./virtualList.css";
 
 /** The nearest box around `el` that scrolls vertically: where the list's rows move. */
-export function scrollingAncestor(el: HTMLElement): HTMLElement | null {
+function scrollingAncestor(el: HTMLElement): HTMLElement | null {
   for (let box = el.parentElement; box; box = box.parentElement) {
     const overflow = getComputedStyle(box).overflowY;
     if (overflow === "auto" || overflow === "scroll") return box;
