@@ -9,6 +9,7 @@ import { startCompressedHost } from "./compressedHost";
 import { firstLoadBytes } from "./firstLoad";
 import { benchScreenshotReading } from "./screenshotReading";
 import { lighthouseMobile } from "./lighthouse";
+import { benchLongStatements } from "./longStatements";
 
 const kb = (bytes: number) => (bytes / 1024).toFixed(1) + " KB";
 
@@ -64,3 +65,8 @@ try {
 } finally {
   await backend.close();
 }
+
+printFigures(
+  "Wallet statement of many rows, Chromium, 4x CPU slow-down, median of 3:",
+  await benchLongStatements(),
+);
