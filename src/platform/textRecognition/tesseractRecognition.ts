@@ -29,9 +29,9 @@ export const loadTesseractEngine: EngineLoader = async () => {
 };
 
 /**
- * One engine for the whole app, loaded when the first screenshot is read and reused by every
- * recognizer after; it is ended once no recognizer is open, which frees its memory. A load
- * that failed is tried again on the next recognition.
+ * One engine for the whole app, loaded when a recognizer first prepares or reads, and reused
+ * by every recognizer after; it is ended once no recognizer is open, which frees its memory.
+ * A load that failed is tried again on the next prepare or recognition.
  */
 export class SharedTextRecognition implements TextRecognition {
   private engine: Promise<RecognitionEngine> | undefined;
@@ -47,6 +47,9 @@ export class SharedTextRecognition implements TextRecognition {
         if (closed) throw new Error("The text recognizer is closed");
         const engine = await this.loadedEngine();
         return engine.recognize(new Blob([await image.readBytes()]));
+      },
+      prepare: () => {
+        if (!closed) this.loadedEngine().catch(() => undefined);
       },
       close: () => {
         if (closed) return;
