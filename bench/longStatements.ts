@@ -169,11 +169,13 @@ function spread(runs: number[][]): string {
  * The wallet's statement of 100, 1000 and 5000 rows in Chromium with the CPU slowed 4x: from the
  * tap on "My Wallet" (the screen's code loads on that first open) to the first rows drawn and to
  * a screen full of rows, and the frame intervals while the statement scrolls steadily. Medians
- * over `runs` runs, each in a fresh page. Measures the build in BENCH_DIST ("dist" unless set),
+ * over `runs` runs, each in a fresh page. Measures the build in `distDir` (BENCH_DIST, or "dist"),
  * so that an earlier build can be measured beside this one.
  */
-export async function benchLongStatements(runs = 3): Promise<Record<string, string>> {
-  const distDir = process.env.BENCH_DIST ?? "dist";
+export async function benchLongStatements(
+  distDir = process.env.BENCH_DIST ?? "dist",
+  runs = 3,
+): Promise<Record<string, string>> {
   const running = await startBackend({
     host: "127.0.0.1",
     port: 0,
