@@ -35,9 +35,11 @@ function inlineStylesAndPolicy(): Plugin {
         const policy = contentSecurityPolicy(process.env.VITE_API_BASE_URL ?? "", {
           styleHashes: inlineStyleHashes(html),
         });
+        const preloads = appCodePreloads(bundle, entry!);
         const charset = '<meta charset="UTF-8" />';
         if (!html.includes(charset)) throw new Error("the page lacks its charset");
-        // The entry starts the app only after the first paint, which needs nothing from it.
+        // The entry runs the app only after the first paint, which needs nothing from it; the
+        // app's code is fetched meanwhile.
         const entryScript = `<script type="module" crossorigin src="/${entry!.fileName}">`;
         if (!html.includes(entryScript)) throw new Error("the page lacks its entry script");
         return html
@@ -45,10 +47,30 @@ function inlineStylesAndPolicy(): Plugin {
             charset,
             `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${policy.replace(/'/g, "&#39;")}">`,
           )
-          .replace(entryScript, entryScript.replace("<script ", '<script fetchpriority="low" '));
+          .replace(`${entryScript}</script>`, `${entryScript}</script>\n    ${preloads}`);
       },
     },
   };
+}
+
+/**
+ * Preload links for the code that the entry starts after the first paint (the app's main
+ * chunk, its own imports and its styles), so it downloads while the splash paints.
+ */
+function appCodePreloads(bundle: Rollup.OutputBundle, entry: Rollup.OutputChunk): string {
+  const app = entry.dynamicImports
+    .map((file) => bundle[file])
+    .find(
+      (chunk): chunk is Rollup.OutputChunk =>
+        chunk?.type === "chunk" && /src\/app\/main\.tsx$/.test(chunk.facadeModuleId ?? ""),
+    );
+  if (!app) throw new Error("the entry does not start the app's main chunk");
+  const scripts = [app.fileName, ...app.imports.filter((file) => file !== entry.fileName)];
+  const styles = app.viteMetadata?.importedCss ?? new Set<string>();
+  return [
+    ...scripts.map((file) => `<link rel="modulepreload" crossorigin href="/${file}">`),
+    ...[...styles].map((file) => `<link rel="preload" as="style" crossorigin href="/${file}">`),
+  ].join("\n    ");
 }
 
 /**
@@ -89,6 +111,7 @@ const devBackend = `http://127.0.0.1:${process.env.ZENTARI_BACKEND_PORT ?? "8788
 
 export default defineConfig({
   plugins: [react(), splashLogo(), inlineStylesAndPolicy(), upiSimulatorMeta(), ocrAssets()],
-  build: { outDir: "dist", sourcemap: false, target: "es2022" },
+  // Every browser the app runs in preloads modules itself: no polyfill in the first load.
+  build: { outDir: "dist", sourcemap: false, target: "es2022", modulePreload: { polyfill: false } },
   server: { proxy: { "/api": devBackend, "/upi-sim": devBackend, "/preview": devBackend } },
 });

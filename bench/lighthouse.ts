@@ -11,10 +11,15 @@ interface LighthouseRun {
 }
 
 /**
- * Lighthouse's mobile defaults (simulated Slow 4G, 4x CPU) on the app's address, in the same
- * Chromium the flows use; the median of each figure over the runs.
+ * Lighthouse's mobile defaults (Slow 4G, 4x CPU) on the app's address, in the same Chromium
+ * the flows use, with its simulated throttling (its default) or its devtools throttling (real,
+ * through the DevTools protocol); the median of each figure over the runs.
  */
-export async function lighthouseMobile(url: string, runs = 3): Promise<Record<string, string>> {
+export async function lighthouseMobile(
+  url: string,
+  throttlingMethod: "simulate" | "devtools" = "simulate",
+  runs = 3,
+): Promise<Record<string, string>> {
   const isRoot = process.getuid?.() === 0;
   const chrome = await chromeLauncher.launch({
     chromePath: findChromium(),
@@ -28,6 +33,7 @@ export async function lighthouseMobile(url: string, runs = 3): Promise<Record<st
         output: "json",
         logLevel: "error",
         onlyCategories: ["performance"],
+        throttlingMethod,
       });
       if (!result) throw new Error("Lighthouse gave no result");
       const { lhr } = result;

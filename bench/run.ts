@@ -1,66 +1,133 @@
 // Prints figures; asserts none. Run after a build (`npm run bench` builds first).
-import { statSync } from "node:fs";
+// BENCH_DIST=/path/to/dist measures another build instead of ./dist; BENCH_BEFORE=/path/to/dist
+// measures an earlier build beside it in the same run. A build's harness pages (the
+// screenshot reader) are built from the checkout that holds its dist.
+import { existsSync, statSync } from "node:fs";
+import { dirname, join, resolve } from "node:path";
 import { startBackend } from "../devserver/server";
 import { benchBetting } from "./betting";
 import { benchClassicLogic } from "./betting-classic";
 import { benchClassicKeystroke } from "./classicKeystroke";
 import { coldStartToSplash, median } from "./coldStart";
 import { startCompressedHost } from "./compressedHost";
+import { benchFirstScreen } from "./firstScreen";
 import { firstLoadBytes } from "./firstLoad";
-import { benchScreenshotReading } from "./screenshotReading";
+import { benchScreenshotReading, nativeTesseract } from "./screenshotReading";
 import { lighthouseMobile } from "./lighthouse";
+import { benchLongStatements } from "./longStatements";
 
 const kb = (bytes: number) => (bytes / 1024).toFixed(1) + " KB";
+const RETURNING_USER = "9876543210";
 
 function printFigures(title: string, figures: Record<string, string>): void {
   console.log(title);
   for (const [label, figure] of Object.entries(figures)) console.log(`  ${label}: ${figure}`);
 }
 
-const load = firstLoadBytes("dist");
-console.log("First load (what the first screen needs):");
-console.log(`  files: ${load.files.join(", ")}`);
-console.log(`  raw ${kb(load.raw)}   gzip ${kb(load.gzip)}   brotli ${kb(load.brotli)}`);
-const logoBytes = statSync("dist/assets/images/logo.svg").size;
-const iconBytes = ["icon-192.png", "icon-512.png"].map((icon) => statSync(`dist/assets/images/${icon}`).size);
+interface Build {
+  label: string;
+  dist: string;
+  /** The checkout whose sources the harness pages are built from. */
+  source: string;
+}
+
+function buildAt(label: string, dist: string): Build {
+  const checkout = dirname(resolve(dist));
+  return {
+    label,
+    dist,
+    source: existsSync(join(checkout, "bench/ocr-harness/main.ts")) ? checkout : resolve("."),
+  };
+}
+
+const builds: Build[] = [
+  ...(process.env.BENCH_BEFORE ? [buildAt("before", process.env.BENCH_BEFORE)] : []),
+  buildAt(process.env.BENCH_BEFORE ? "after" : "this build", process.env.BENCH_DIST ?? "dist"),
+];
+const titled = (build: Build) => `[${build.label}: ${build.dist}]`;
+console.log("Builds measured: " + builds.map(titled).join(" "));
 console.log(
-  `  logo: ${kb(logoBytes)} of SVG, drawn inline in the page; install icons ${iconBytes.map(kb).join(" and ")} (PNG)`,
+  "Figures in Chromium share this machine with whatever else runs on it; compare them within one run.",
 );
 
 printFigures("Bid tables, lists and special expansions (Node, median):", await benchBetting());
 printFigures("Classic bid screen logic (Node, median):", benchClassicLogic());
 
-const backend = await startBackend({
-  host: "127.0.0.1",
-  port: 0,
-  demoOtp: "1234",
-  seed: 7,
-  testMode: false,
-  distDir: "dist",
-});
-try {
-  const host = await startCompressedHost("dist", backend.url);
-  try {
-    printFigures(
-      "Lighthouse mobile (Slow 4G, 4x CPU), built app served with brotli, median of 3:",
-      await lighthouseMobile(host.url),
-    );
-  } finally {
-    await host.close();
-  }
-  const times = await coldStartToSplash(backend.url);
-  console.log("Cold start to the splash, Chromium, 4x CPU slow-down:");
+/** Every file the first screens fetched (log-in and PIN), as the bench's pages fetched them. */
+function printFirstLoad(build: Build, fetched: string[]): void {
+  const load = firstLoadBytes(build.dist, fetched);
+  console.log(`First load (every file the log-in and PIN screens fetch) ${titled(build)}:`);
+  console.log(`  files: ${load.files.join(", ")}`);
+  console.log(`  raw ${kb(load.raw)}   gzip ${kb(load.gzip)}   brotli ${kb(load.brotli)}`);
+  const logoBytes = statSync(join(build.dist, "assets/images/logo.svg")).size;
+  const iconBytes = ["icon-192.png", "icon-512.png"].map(
+    (icon) => statSync(join(build.dist, `assets/images/${icon}`)).size,
+  );
   console.log(
-    `  median ${median(times).toFixed(0)} ms over ${times.length} runs (${times.map((t) => t.toFixed(0)).join(", ")})`,
+    `  logo: ${kb(logoBytes)} of SVG, drawn inline in the page; install icons ${iconBytes.map(kb).join(" and ")} (PNG)`,
   );
-  printFigures(
-    "Special-mode keystroke, Chromium, 4x CPU slow-down:",
-    await benchClassicKeystroke(backend.url),
-  );
-  printFigures(
-    "Payment screenshot reading, 1080x2400 PNG (Chromium, no slow-down; Debian's tesseract on the same image):",
-    await benchScreenshotReading(backend.url),
-  );
-} finally {
-  await backend.close();
 }
+
+const native = nativeTesseract();
+for (const build of builds) {
+  const backend = await startBackend({
+    host: "127.0.0.1",
+    port: 0,
+    demoOtp: "1234",
+    seed: 7,
+    testMode: false,
+    distDir: build.dist,
+  });
+  try {
+    const host = await startCompressedHost(build.dist, backend.url);
+    try {
+      const first = await benchFirstScreen(
+        host.url,
+        { openSession: () => backend.state.openSession(RETURNING_USER) },
+        String(backend.state.users.get(RETURNING_USER)!.points),
+      );
+      printFigures(
+        `First screen on real Slow 4G (150 ms RTT, 1.6 Mbit/s) and 4x CPU, cold cache, served with brotli, median of 5 ${titled(build)}:`,
+        first.figures,
+      );
+      // A phone's browser fetches the manifest too (to offer the install); a headless one does not.
+      printFirstLoad(build, [...new Set([...first.fetched, "/manifest.webmanifest"])]);
+      for (const method of ["simulate", "devtools"] as const)
+        printFigures(
+          `Lighthouse mobile (Slow 4G, 4x CPU, ${method === "simulate" ? "simulated" : "devtools"} throttling), served with brotli, median of 3 ${titled(build)}:`,
+          await lighthouseMobile(host.url, method),
+        );
+      const reading = await benchScreenshotReading(host.url, build.dist, build.source);
+      printFigures(
+        `Payment screenshot reading, 1080x2400 PNG (Chromium, no slow-down), served with brotli ${titled(build)}:`,
+        {
+          ...reading.figures,
+          ...(native.ms
+            ? {
+                "first pick's wait after choosing, to native": `${(reading.firstPickMs / native.ms).toFixed(2)}x`,
+              }
+            : {}),
+        },
+      );
+    } finally {
+      await host.close();
+    }
+    const times = await coldStartToSplash(backend.url);
+    console.log(`Cold start to the splash, Chromium, 4x CPU slow-down ${titled(build)}:`);
+    console.log(
+      `  median ${median(times).toFixed(0)} ms over ${times.length} runs (${times.map((t) => t.toFixed(0)).join(", ")})`,
+    );
+    printFigures(
+      `Wallet statement of many rows, Chromium, 4x CPU slow-down, median of 3 ${titled(build)}:`,
+      await benchLongStatements(build.dist),
+    );
+    if (build === builds.at(-1))
+      printFigures(
+        "Special-mode keystroke, Chromium, 4x CPU slow-down:",
+        await benchClassicKeystroke(backend.url),
+      );
+  } finally {
+    await backend.close();
+  }
+}
+printFigures("Native text recognition:", native.figures);

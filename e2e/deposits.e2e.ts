@@ -7,7 +7,7 @@ import {
   SpinResultDialog,
   UnreportedPaymentDialog,
 } from "./pages/DepositPages";
-import { reachHome } from "./pages/HomePage";
+import { HomePage, reachHome } from "./pages/HomePage";
 import { WalletPage } from "./pages/WalletPage";
 
 test.describe("deposits", () => {
@@ -215,6 +215,32 @@ test.describe("deposits", () => {
     expect(receipts[1]!.rawBody).toBe(receipts[0]!.rawBody);
   });
 
+  test("Back while the UPI app is paying leaves nothing: the chooser stays to hear the receipt's answer", async ({
+    page,
+    server,
+  }) => {
+    await reachHome(page, server.backend);
+    await page.getByRole("button", { name: "Add Points" }).click();
+    await new AddFundPage(page).submitAmount("500");
+    const chooser = new PaymentMethodPage(page);
+    await chooser.expectShown();
+    const app = await chooser.submitUpi("PhonePe");
+    await page.getByRole("button", { name: "Back" }).click();
+    await page.goBack();
+    await chooser.expectShown();
+    server.script({
+      endpoint: "payment_receive",
+      json: { code: "400", status: "failure", message: "Try later" },
+    });
+    await app.getByRole("button", { name: /^Pay/ }).click();
+    const oops = new DepositResultDialog(page, "Oops...");
+    await oops.expectShown("Try later");
+    await oops.tap("Okay");
+    await expect(chooser.resendReceipt).toBeVisible();
+    await page.goBack();
+    await new UnreportedPaymentDialog(page).expectShown();
+  });
+
   test("an amount typed with a sign, spaces and a leading zero travels as its digits to every tab", async ({
     page,
     server,
@@ -276,6 +302,38 @@ test.describe("deposits", () => {
     expect(receipts[0]!.rawBody).toMatch(
       /^amount=700&method_name=payment_gateway&screenshot=&transaction_id=ZP[0-9A-F]{12}&status=success&method_details=ZenPay$/,
     );
+  });
+
+  test("a second touch on the gateway's Submit just after its link opened opens no second payment", async ({
+    page,
+    server,
+  }) => {
+    await HomePage.recordLaunches(page);
+    await reachHome(page, server.backend);
+    await page.getByRole("button", { name: "Add Points" }).click();
+    await new AddFundPage(page).submitAmount("700");
+    const chooser = new PaymentMethodPage(page);
+    await chooser.openTab("Other");
+    server.script({
+      endpoint: "payment_request",
+      delayMs: 100,
+      json: {
+        code: "200",
+        status: "success",
+        message: "Payment opened",
+        data: { txnid: "ZP1", upi_url: "upi://pay?pa=zenpay.merchant%40zenbank&am=700&tr=ZP1" },
+      },
+    });
+    const submit = chooser.panel.getByRole("button", { name: "SUBMIT" });
+    await submit.tap();
+    await expect.poll(() => new HomePage(page).launched()).toHaveLength(1);
+    await submit.tap();
+    // Back from paying, the receipt goes; a second payment would have been asked for before it.
+    await chooser.leaveAndComeBack();
+    await expect.poll(() => server.requests("payment_receive").length).toBe(1);
+    expect(server.requests("payment_request")).toHaveLength(1);
+    expect(server.requests("payment_receive")[0]!.fields).toContainEqual(["transaction_id", "ZP1"]);
+    expect(await new HomePage(page).launched()).toHaveLength(1);
   });
 
   test('a "505" on the gateway request logs out and opens no payment', async ({ page, server }) => {

@@ -230,6 +230,41 @@ test.describe("the drawer's histories and rates", () => {
     await expect(history.noData).toBeVisible();
     expect(server.requests("bid_history")).toHaveLength(1);
   });
+
+  test("a long Bid History draws the cards near the screen and reaches its last card by keys", async ({
+    page,
+    server,
+  }) => {
+    const total = 600;
+    const data = Array.from({ length: total }, (_, i) => ({
+      game_type: i % 2 ? "half_sangam" : "single_digit",
+      session: "Open",
+      bid_points: "10",
+      game_name: "Kalyan",
+      game_id: String(i + 1),
+      bidded_at: "2026-12-31 10:00:00",
+      open_digit: "1",
+      close_panna: "456",
+    }));
+    const home = await reachHome(page, server.backend);
+    server.script({ endpoint: "bid_history", json: { code: "200", status: "success", message: "", data } });
+    await home.openFromDrawer("Bid History");
+    const history = new HistoryPage(page);
+    await history.expectShown("Main Bid History");
+    const rows = page.getByRole("list", { name: "Main Bid History" }).getByRole("listitem");
+    await expect(rows.first()).toContainText("#1");
+    await expect(rows.first()).toHaveAttribute("aria-setsize", String(total));
+    expect(await rows.count()).toBeLessThan(40);
+
+    await page.getByRole("region", { name: "Main Bid History" }).focus();
+    await expect(async () => {
+      await page.keyboard.press("End");
+      await expect(rows.last()).toBeInViewport({ timeout: 1000 });
+      await expect(rows.last()).toHaveAttribute("aria-posinset", String(total));
+    }).toPass();
+    await expect(rows.last()).toContainText(`#${total}`);
+    await expect(rows.last()).toContainText("Close Panna : 456");
+  });
 });
 
 test.describe("on a 320 px phone", () => {

@@ -88,6 +88,28 @@ test.describe("start-up", () => {
     expect(errors).toEqual([]);
   });
 
+  test("app_details goes out while the app's code is still on its way, once; its reply leads on", async ({
+    page,
+    server,
+  }) => {
+    let release = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    let appCodeAsked = false;
+    await page.route(/\/assets\/main-[\w-]+\.js$/, async (route) => {
+      appCodeAsked = true;
+      await held;
+      await route.continue();
+    });
+    await page.goto("/", { waitUntil: "commit" });
+    await expect.poll(() => server.requests("app_details").length).toBe(1);
+    await expect.poll(() => appCodeAsked).toBe(true);
+    await expect(page.getByTestId("login-screen")).toHaveCount(0);
+
+    release();
+    await new LoginPage(page).shown();
+    expect(server.requests("app_details")).toHaveLength(1);
+  });
+
   test('"server_down" shows the maintenance screen', async ({ page, server }) => {
     server.settings({ appStatus: "server_down" });
     await page.goto("/");

@@ -6,6 +6,7 @@ import { AddFundPage } from "./pages/DepositPages";
 import { UpiNumberPage } from "./pages/UpiNumberPage";
 import { WalletPage } from "./pages/WalletPage";
 import { WithdrawPage } from "./pages/WithdrawPage";
+import { longStatement, longStatementReply } from "./longStatement";
 
 const RAVI = "9876543210";
 /** The texts of a statement row, each on lines of its own. */
@@ -62,6 +63,51 @@ test.describe("wallet", () => {
     await expect(wallet.balance).toHaveText("5700", { timeout: 10_000 });
     expect((await wallet.rowTexts())[0]).toEqual(["Deposit via QR code", "700", "credit", "Success"]);
     expect(server.requests("wallet_statement")).toHaveLength(2);
+  });
+
+  test("a long statement shows its first rows at once and its last row at the end", async ({
+    page,
+    server,
+  }) => {
+    const statement = longStatement(2000);
+    const total = statement.length;
+    await reachHome(page, server.backend);
+    server.script({ endpoint: "wallet_statement", json: longStatementReply(statement) });
+    await page.getByRole("button", { name: /^Wallet,/ }).click();
+    const wallet = new WalletPage(page);
+    await wallet.expectShown();
+    await expect(wallet.rows.first()).toContainText(statement[0]!.trans_msg);
+    // Only the rows near the screen are drawn, and each says where it stands in the whole list.
+    expect(await wallet.rows.count()).toBeLessThan(40);
+    await expect(wallet.rows.first()).toHaveAttribute("aria-posinset", "1");
+    await expect(wallet.rows.first()).toHaveAttribute("aria-setsize", String(total));
+
+    await wallet.statement.focus();
+    // Rows measured on the way may lengthen the list under the scroll, as a person presses End again.
+    await expect(async () => {
+      await page.keyboard.press("End");
+      await expect(wallet.rows.last()).toBeInViewport({ timeout: 1000 });
+      await expect(wallet.rows.last()).toHaveAttribute("aria-posinset", String(total));
+      await expect.poll(() => wallet.scrolledToEnd(), { timeout: 1000 }).toBe(true);
+    }).toPass();
+    const last = statement.at(-1)!;
+    expect((await wallet.rowTexts()).at(-1)).toEqual([
+      last.trans_msg,
+      last.points,
+      last.trans_type,
+      last.trans_status,
+    ]);
+    expect(await wallet.rows.count()).toBeLessThan(40);
+
+    // A screen opened over the wallet leaves the statement where it was scrolled.
+    const shownAt = await wallet.rows.last().boundingBox();
+    await wallet.tile("PhonePe").click();
+    const phonePe = new UpiNumberPage(page);
+    await phonePe.expectShown("PhonePe");
+    await phonePe.root.getByRole("button", { name: "Back" }).click();
+    await expect(wallet.root).toBeVisible();
+    await expect(wallet.rows.last()).toHaveAttribute("aria-posinset", String(total));
+    expect(await wallet.rows.last().boundingBox()).toEqual(shownAt);
   });
 
   test("a PayTm number is saved from the wallet's Paytm tile", async ({ page, server }) => {

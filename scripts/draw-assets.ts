@@ -18,9 +18,14 @@ for (const size of [192, 512]) {
   await page.screenshot({ path: `public/assets/images/icon-${size}.png` });
   await page.close();
 }
-const chat = readFileSync("assets-src/whatsapp.svg", "utf-8");
+// Twice the largest size it is drawn at (30 px), and no bigger: the log-in screen fetches it.
+const CHAT_PX = 60;
+const chat = readFileSync("assets-src/whatsapp.svg", "utf-8").replace(
+  'width="100" height="100"',
+  `width="${CHAT_PX}" height="${CHAT_PX}"`,
+);
 {
-  const page = await browser.newPage({ viewport: { width: 100, height: 100 } });
+  const page = await browser.newPage({ viewport: { width: CHAT_PX, height: CHAT_PX } });
   await page.setContent(`<html><body style="margin:0;background:transparent">${chat}</body></html>`);
   await page.screenshot({ path: "public/assets/images/whatsapp.png", omitBackground: true });
   await page.close();

@@ -30,6 +30,8 @@ export class FakeTextRecognition implements TextRecognition {
   readonly textOf = new Map<string, string | Error>();
   created = 0;
   closed = 0;
+  /** Prepares asked of open recognizers. */
+  prepared = 0;
   private held = new Map<string, () => void>();
   private holding = new Set<string>();
 
@@ -54,6 +56,9 @@ export class FakeTextRecognition implements TextRecognition {
         const text = this.textOf.get(image.path) ?? "";
         if (text instanceof Error) throw text;
         return text;
+      },
+      prepare: () => {
+        if (open) this.prepared++;
       },
       close: () => {
         if (open) this.closed++;

@@ -1,23 +1,31 @@
-// The app's own image picker and text recognizer on a bare page: each tap picks an image and
-// writes the milliseconds from the pick to the recognised text, and the text.
+// A deposit tab's screenshot proof on a bare page, with the app's own picker and recognizer:
+// each tap picks an image and writes the milliseconds from the image's arrival to its
+// recognised text, and the text.
+import { ScreenshotProof } from "../../src/payments/ScreenshotProof";
 import { createBrowserImagePicker } from "../../src/platform/imagePicker/browserImagePicker";
 import { createBrowserTextRecognition } from "../../src/platform/textRecognition/tesseractRecognition";
 
-const picker = createBrowserImagePicker();
-const recognizer = createBrowserTextRecognition().createRecognizer();
+const proof = new ScreenshotProof({
+  imagePicker: createBrowserImagePicker(),
+  textRecognition: createBrowserTextRecognition(),
+  log: (text) => console.debug(text),
+});
+proof.open();
 const result = document.getElementById("result")!;
 
 document.getElementById("pick")!.addEventListener("click", () => {
-  void picker.pickImage().then(async (image) => {
-    if (!image) return;
-    const start = performance.now();
-    try {
-      const text = await recognizer.recognizeText(image);
-      result.dataset.ms = String(performance.now() - start);
-      result.textContent = text;
-    } catch (error) {
-      result.dataset.error = String(error);
-    }
-    result.dataset.done = String(Number(result.dataset.done ?? "0") + 1);
-  });
+  let arrived = 0;
+  void proof
+    .pick(() => {
+      arrived = performance.now();
+    })
+    .then((outcome) => {
+      if (outcome === "cancelled") return;
+      if (outcome === "failed") result.dataset.error = "the screenshot was not read";
+      else {
+        result.dataset.ms = String(performance.now() - arrived);
+        result.textContent = outcome.read;
+      }
+      result.dataset.done = String(Number(result.dataset.done ?? "0") + 1);
+    });
 });

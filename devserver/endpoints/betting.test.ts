@@ -160,6 +160,16 @@ describe("place_bid", () => {
       "Open session is closed for bidding",
     ],
     ["a jodi once the open result is out", jodiBid("3", "09", "100"), "Open session is closed for bidding"],
+    [
+      "a full sangam once the open result is out",
+      fullSangamBid("3", "128", "370", "100"),
+      "Open session is closed for bidding",
+    ],
+    [
+      "a Close half sangam, which names the open panna, once the open result is out",
+      halfSangamBid("3", "Close", "0", "128", "100"),
+      "Open session is closed for bidding",
+    ],
   ])("refuses the whole list for %s", async (_, bad, message) => {
     const reply = await send([singleDigitBid("5", "Open", "1", "100"), bad]);
     expect(reply.json).toEqual({ code: "400", status: "failure", message });

@@ -49,17 +49,21 @@ export function parseGameBids(text: string | undefined): WireBid[] | undefined {
 }
 
 /**
- * Why a market takes no bid of the session at `now`: an unknown market, one that has closed, or an
- * Open bid once the open result is out.
+ * Whether the bid plays on the Open session's result: an Open bid, or one that names an open
+ * number (a Close half sangam names the open panna).
  */
-export function marketProblem(
-  market: MainMarket | undefined,
-  session: string,
-  now: number,
-): string | undefined {
+function playsOnOpenResult(bid: WireBid): boolean {
+  return bid.session === "Open" || bid.open_digit !== "" || bid.open_panna !== "";
+}
+
+/**
+ * Why a market takes no such bid at `now`: an unknown market, one that has closed, or a bid on
+ * the Open session's result once that result is out.
+ */
+export function marketProblem(market: MainMarket | undefined, bid: WireBid, now: number): string | undefined {
   if (!market) return "Invalid market";
   if (now >= market.closesAt) return "Market is closed for bidding";
-  if (session === "Open" && now >= market.opensAt) return "Open session is closed for bidding";
+  if (playsOnOpenResult(bid) && now >= market.opensAt) return "Open session is closed for bidding";
   return undefined;
 }
 
@@ -71,7 +75,7 @@ export function bidProblem(
   minBid: number,
   maxBid: number,
 ): string | undefined {
-  const closed = marketProblem(market, bid.session, now);
+  const closed = marketProblem(market, bid, now);
   if (closed) return closed;
   if (!GAME_TYPES.has(bid.game_type)) return "Invalid game type";
   if (bid.session !== "Open" && bid.session !== "Close") return "Invalid session";

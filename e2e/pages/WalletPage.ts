@@ -6,11 +6,14 @@ export class WalletPage {
   readonly root: Locator;
   readonly balance: Locator;
   readonly rows: Locator;
+  /** The statement's scrolling area, which the keyboard scrolls once it has the focus. */
+  readonly statement: Locator;
 
   constructor(readonly page: Page) {
     this.root = page.getByTestId("wallet-screen");
     this.balance = this.root.getByTestId("wallet-balance");
     this.rows = this.root.getByRole("list", { name: "Transactions" }).getByRole("listitem");
+    this.statement = this.root.getByRole("region", { name: "Recent Transactions" });
   }
 
   async expectShown(): Promise<void> {
@@ -36,6 +39,11 @@ export class WalletPage {
         ];
       }),
     );
+  }
+
+  /** Whether the statement is scrolled all the way to its end. */
+  async scrolledToEnd(): Promise<boolean> {
+    return this.statement.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
   }
 
   /** A finger pulling the statement down from its top and letting go: `moves` moves of `step` px. */

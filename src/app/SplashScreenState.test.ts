@@ -7,6 +7,7 @@ import { page } from "./screens";
 import { SPLASH_DELAY_MS, SplashScreenState } from "./SplashScreenState";
 import { startScreenFor } from "./SplashScreenState";
 import { RootAppState } from "./startup";
+import { postStartupAppDetails } from "./startupAppDetails";
 
 const appDetails = (data: Record<string, unknown>, code = "200") => ({
   code,
@@ -64,6 +65,45 @@ describe("the splash", () => {
     expect(stackNames(services)).toEqual(["SplashScreen"]);
     vi.advanceTimersByTime(1);
     expect(services.navigator.stack.map((e) => e.ref)).toEqual([startScreenFor(true)]);
+  });
+
+  it("handles the app_details the page's entry sent: no second request, the 500 ms counted from its handling", async () => {
+    void services.store.saveString("token", "T");
+    services.backend.reply("app_details", appDetails({ app_status: "live" }));
+    const sent = postStartupAppDetails(services.api, services.store);
+    await flush();
+    expect(services.backend.requestsTo("app_details")).toMatchObject([{ body: "string=", token: "T" }]);
+    vi.advanceTimersByTime(SPLASH_DELAY_MS);
+
+    services.navigator = new Navigator(page("SplashScreen", { loggedIn: true }), resolveRoute);
+    new SplashScreenState(services, services.navigator.top, {
+      loggedIn: true,
+      startupReply: sent,
+    }).initState();
+    await flush();
+    expect(services.backend.requestsTo("app_details")).toHaveLength(1);
+    expect(services.store.snapshot()).toMatchObject({
+      whatsAppNumber: "919800000001",
+      welcomeMessage: "Welcome!",
+    });
+    vi.advanceTimersByTime(SPLASH_DELAY_MS - 1);
+    expect(stackNames(services)).toEqual(["SplashScreen"]);
+    vi.advanceTimersByTime(1);
+    expect(services.navigator.top.ref).toEqual(startScreenFor(true));
+  });
+
+  it("a failed request of the page's entry shows the one toast once the splash handles it", async () => {
+    const sent = Promise.reject(new TypeError("Failed to fetch"));
+    sent.catch(() => {});
+    services.navigator = new Navigator(page("SplashScreen", { loggedIn: false }), resolveRoute);
+    new SplashScreenState(services, services.navigator.top, {
+      loggedIn: false,
+      startupReply: sent,
+    }).initState();
+    await flush();
+    expect(services.toast.shown).toEqual(["Network Error"]);
+    expect(services.backend.requests).toEqual([]);
+    expect(stackNames(services)).toEqual(["SplashScreen"]);
   });
 
   it.each([

@@ -1,14 +1,14 @@
-import { NO_FIELDS } from "../core/api";
 import { AppDetails, AppDetailsResponse } from "../core/models/AppDetails";
 import { SESSION_EXPIRED_CODE } from "../core/models/ApiResponse";
 import { describeError, NETWORK_ERROR } from "../core/request";
 import { ScreenState } from "../core/ScreenState";
 import type { AppServices } from "../core/services";
-import { logoutToStart, readString, saveString } from "../core/store";
+import { logoutToStart, saveString } from "../core/store";
 import { StoreKeys } from "../core/storeKeys";
 import type { NavEntry } from "../platform/navigation/Navigator";
 import type { ScreenParams } from "./screenParams";
 import { page } from "./screens";
+import { postStartupAppDetails } from "./startupAppDetails";
 
 export const SPLASH_DELAY_MS = 500;
 
@@ -25,13 +25,16 @@ export class SplashScreenState extends ScreenState {
     void this.loadStartupAppDetails();
   }
 
-  /** Fetches the app-wide settings, stores them and routes by the app status. */
+  /**
+   * Fetches the app-wide settings (or takes the reply to the request that the page's entry
+   * already sent for this splash), stores them and routes by the app status.
+   */
   async loadStartupAppDetails(): Promise<void> {
     const { api } = this.services;
     let { store } = this.services;
     try {
-      const token = (await readString(store, StoreKeys.token)) ?? "";
-      const reply = AppDetailsResponse.fromJson((await api.postForm("app_details", NO_FIELDS, token)).body);
+      const sent = this.params.startupReply ?? postStartupAppDetails(api, store);
+      const reply = AppDetailsResponse.fromJson((await sent).body);
       // A "505" here logs out; this reply's settings are still stored, in the next session, and routed on below.
       let loggedOutHere = false;
       if (reply.code === SESSION_EXPIRED_CODE) {

@@ -1,12 +1,23 @@
-// The page's own markup already shows the splash (index.html). The app's code is fetched and
-// run only once that splash has painted, so the first paint never waits for it.
+// The page's own markup already shows the splash (index.html). The app's code is fetched
+// alongside that first paint (the page preloads it) but run only once the splash has painted,
+// so the first paint never waits for it. The splash's first request goes out at once.
 import "./app.css";
+import { HttpApi } from "../core/api";
+import { StoreKeys } from "../core/storeKeys";
+import { createBrowserStore } from "../platform/store/browserStore";
+import { postStartupAppDetails } from "./startupAppDetails";
+
+const store = createBrowserStore(StoreKeys.token);
+const api = new HttpApi(import.meta.env.VITE_API_BASE_URL ?? "");
+const appDetails = postStartupAppDetails(api, store);
+// The splash handles a failure once it runs; until then nobody waits for it.
+appDetails.catch(() => {});
 
 let started = false;
 function startApp(): void {
   if (started) return;
   started = true;
-  void import("./main");
+  void import("./main").then(({ runApp }) => runApp({ api, store, appDetails }));
 }
 
 /** Waits for the first paint to be on screen (not merely scheduled), then starts the app. */

@@ -1,4 +1,4 @@
-import { HttpApi } from "../core/api";
+import { HttpApi, type Api } from "../core/api";
 import type { AppServices } from "../core/services";
 import { createBrowserBiometrics } from "../platform/biometrics/browserBiometrics";
 import { browserClipboard } from "../platform/clipboard/browserClipboard";
@@ -11,6 +11,7 @@ import { browserLauncher, followAppLink } from "../platform/launcher/browserLaun
 import { browserLifecycle } from "../platform/lifecycle/AppLifecycle";
 import { Navigator, type ScreenRef } from "../platform/navigation/Navigator";
 import { createBrowserStore } from "../platform/store/browserStore";
+import type { LayeredKeyValueStore } from "../platform/store/KeyValueStore";
 import { ToastController } from "../platform/toast/Toast";
 import { createBrowserUpi } from "../platform/upi/browserUpi";
 import { createSimulatedUpi, simulatedUpiLauncher } from "../platform/upi/simulatedUpi";
@@ -28,14 +29,20 @@ function upiSimulatorPage(): string | undefined {
   return path && path.startsWith("/") && !path.startsWith("//") ? path : undefined;
 }
 
-/** The browser's set of services, built once at start. */
-export function createBrowserServices(first: ScreenRef): { services: AppServices; toast: ToastController } {
+/**
+ * The browser's set of services, built once at start; the request road and the store may
+ * come from the page's entry, which has used them already.
+ */
+export function createBrowserServices(
+  first: ScreenRef,
+  early: { api?: Api; store?: LayeredKeyValueStore } = {},
+): { services: AppServices; toast: ToastController } {
   const toast = new ToastController(systemClock);
-  const store = createBrowserStore(StoreKeys.token);
+  const store = early.store ?? createBrowserStore(StoreKeys.token);
   const simulator = upiSimulatorPage();
   const appNavigator = new Navigator(first, resolveRoute);
   const services: AppServices = {
-    api: new HttpApi(import.meta.env.VITE_API_BASE_URL ?? ""),
+    api: early.api ?? new HttpApi(import.meta.env.VITE_API_BASE_URL ?? ""),
     store,
     navigator: appNavigator,
     toast,

@@ -1,3 +1,4 @@
+import type { ApiReply } from "../core/api";
 import type { MessageDialogParams } from "../core/view/MessageDialog";
 import type { DrawerSource } from "../home/drawerItems";
 import type { PaymentAlertParams } from "../payments/paymentAlerts";
@@ -30,8 +31,15 @@ export const RouteArgumentKeys = {
 
 /** Every screen, dialog and sheet of the app, with what it is opened with. */
 export interface ScreenParams {
-  /** The first splash follows the root's flag, read from the store after the first frame. */
-  SplashScreen: { loggedIn: boolean; root?: { readonly loggedIn: boolean } };
+  /**
+   * The first splash follows the root's flag, read from the store after the first frame, and
+   * handles the app_details that the page's entry posted for it.
+   */
+  SplashScreen: {
+    loggedIn: boolean;
+    root?: { readonly loggedIn: boolean };
+    startupReply?: Promise<ApiReply>;
+  };
   MaintenanceScreen: Record<string, never>;
   WebPageScreen: { title: string; url: string };
   LoginScreen: Record<string, never>;

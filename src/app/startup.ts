@@ -1,3 +1,4 @@
+import type { ApiReply } from "../core/api";
 import type { ScreenRef } from "../platform/navigation/Navigator";
 import type { KeyValueStore } from "../platform/store/KeyValueStore";
 import { readBool } from "../core/store";
@@ -33,8 +34,9 @@ export function lockPortraitOrientation(): void {
   orientation?.lock?.("portrait").catch(() => {});
 }
 
-export function startupScreen(root: RootAppState): ScreenRef {
-  return page("SplashScreen", { loggedIn: false, root });
+/** The first splash; `startupReply`, when given, is its app_details already on its way. */
+export function startupScreen(root: RootAppState, startupReply?: Promise<ApiReply>): ScreenRef {
+  return page("SplashScreen", { loggedIn: false, root, ...(startupReply ? { startupReply } : {}) });
 }
 
 /** Where a logout lands: a fresh splash that goes on to log-in. */

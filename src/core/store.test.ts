@@ -170,6 +170,27 @@ describe("another tab of the same browser", () => {
     expect(await readString(tabs.here, "userDetails")).toBe(end ? undefined : "{}");
   });
 
+  it("a logout there removes the token first, so a write here between its removals is not kept", async () => {
+    const backend = new MemoryStoreBackend();
+    const here = new LayeredKeyValueStore(backend, "token");
+    const there = new LayeredKeyValueStore(backend.otherTab(), "token");
+    void saveString(there, "userDetails", "{}");
+    void saveString(there, "token", "T");
+    void saveString(there, "points", "500");
+    expect(await readString(here, "token")).toBe("T");
+    const session = here.currentSession();
+    // This tab's late reply lands as soon as it hears the first removal.
+    const heard = backend.otherTab();
+    let written = false;
+    heard.watch(() => {
+      if (written) return;
+      written = true;
+      void saveString(session, "userStatus", "{}");
+    });
+    void clearStore(there);
+    expect([...backend.load().keys()]).toEqual([]);
+  });
+
   it("a log-in there while this tab has no session ends nothing, and is seen here", async () => {
     const backend = new MemoryStoreBackend();
     const here = new LayeredKeyValueStore(backend, "token");

@@ -11,11 +11,5 @@ export function BidHistoryScreen({ params, entry }: ScreenProps<ScreenParams["Bi
     entry,
     (services, e) => new HistoryScreenState(services, e, BidHistory, params.title),
   );
-  return (
-    <HistoryFrame state={state}>
-      {state.rows.map((row, i) => (
-        <BidHistoryCard key={i} row={row} />
-      ))}
-    </HistoryFrame>
-  );
+  return <HistoryFrame state={state} renderCard={(i) => <BidHistoryCard row={state.rowAt(i)} />} />;
 }

@@ -3,7 +3,7 @@ import type { WinHistoryRow } from "./winHistoryRows";
 
 export function BidHistoryCard({ row }: { row: BidHistoryRow }) {
   return (
-    <li className="history-card" data-testid="bid-history-card">
+    <div className="history-card" data-testid="bid-history-card">
       <div className="history-card__line">
         <span className="history-card__id">{row.id}</span>
         <span className="history-card__points">{row.points}</span>
@@ -17,13 +17,13 @@ export function BidHistoryCard({ row }: { row: BidHistoryRow }) {
         <span className="history-card__fill history-card__date">{row.date}</span>
         {row.sessionShown ? <span>{row.session}</span> : null}
       </div>
-    </li>
+    </div>
   );
 }
 
 export function WinHistoryCard({ row }: { row: WinHistoryRow }) {
   return (
-    <li className="history-card" data-testid="win-history-card">
+    <div className="history-card" data-testid="win-history-card">
       <div className="history-card__won">{row.wonPoints}</div>
       <div className="history-card__title">{row.titleLine}</div>
       <div className="history-card__line history-card__spaced">
@@ -33,6 +33,6 @@ export function WinHistoryCard({ row }: { row: WinHistoryRow }) {
       <div className="history-card__line history-card__spaced">
         <span className="history-card__fill history-card__date">{row.date}</span>
       </div>
-    </li>
+    </div>
   );
 }

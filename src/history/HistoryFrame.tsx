@@ -1,4 +1,5 @@
 import { useId, type ReactNode } from "react";
+import { VirtualList } from "../core/view/VirtualList";
 import { MaterialIcon } from "../core/view/icons";
 import { CardPanel, ColorPanel, LoadingOverlay, WideButton } from "../core/view/panels";
 import { PullIndicator } from "../core/view/PullIndicator";
@@ -7,11 +8,21 @@ import { WalletAppBar } from "../core/view/WalletAppBar";
 import type { HistoryScreenState } from "./HistoryScreenState";
 import "./history.css";
 
-/** The layout both histories share: the dates, Submit, then the cards or the no-data picture. */
-export function HistoryFrame({ state, children }: { state: HistoryScreenState; children: ReactNode }) {
-  const { listRef, handlers, progress } = usePullDown<HTMLUListElement>((pulled) =>
-    state.pull.release(pulled),
-  );
+/** A card's height before it is measured: four lines, the padding and the gap below. */
+const CARD_HEIGHT = 112;
+
+/**
+ * The layout both histories share: the dates, Submit, then the cards or the no-data picture.
+ * Only the cards near the visible part of the list are drawn.
+ */
+export function HistoryFrame({
+  state,
+  renderCard,
+}: {
+  state: HistoryScreenState;
+  renderCard: (index: number) => ReactNode;
+}) {
+  const { listRef, handlers, progress } = usePullDown<HTMLDivElement>((pulled) => state.pull.release(pulled));
   return (
     <div className="page">
       <WalletAppBar title={state.title} points="00" onBack={() => state.goBack()} />
@@ -31,9 +42,22 @@ export function HistoryFrame({ state, children }: { state: HistoryScreenState; c
             <PullIndicator refreshing={state.pull.refreshing} progress={progress} />
           ) : null}
           {state.entries.length > 0 ? (
-            <ul className="history__list" aria-label={state.title} ref={listRef} {...handlers}>
-              {children}
-            </ul>
+            // A named region that takes the focus, so that a long list scrolls by keys too.
+            <div
+              className="history__list"
+              role="region"
+              aria-label={state.title}
+              tabIndex={0}
+              ref={listRef}
+              {...handlers}
+            >
+              <VirtualList
+                count={state.entries.length}
+                label={state.title}
+                rowHeight={CARD_HEIGHT}
+                renderRow={renderCard}
+              />
+            </div>
           ) : (
             <div className="history__empty">
               <img src="/assets/images/no_data.svg" alt="No data" width={150} height={150} />

@@ -35,9 +35,9 @@ export class HistoryScreenState<Row = unknown> extends ScreenState {
     this.toDate = today;
   }
 
-  /** The cards' texts, one per entry in reply order. */
-  get rows(): Row[] {
-    return this.entries.map((entry) => this.describe(entry));
+  /** The texts of the card of entry `index`, written only when that card is drawn. */
+  rowAt(index: number): Row {
+    return this.describe(this.entries[index]!);
   }
 
   get fromText(): string {

@@ -11,11 +11,5 @@ export function WinHistoryScreen({ params, entry }: ScreenProps<ScreenParams["Wi
     entry,
     (services, e) => new HistoryScreenState(services, e, WinHistory, params.title),
   );
-  return (
-    <HistoryFrame state={state}>
-      {state.rows.map((row, i) => (
-        <WinHistoryCard key={i} row={row} />
-      ))}
-    </HistoryFrame>
-  );
+  return <HistoryFrame state={state} renderCard={(i) => <WinHistoryCard row={state.rowAt(i)} />} />;
 }

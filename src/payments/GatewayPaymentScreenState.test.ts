@@ -1,8 +1,9 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { accepted, tabHost } from "../../test/depositTabs";
 import { fakeServices, pushTestEntry, stackNames } from "../../test/fakeServices";
 import { flush } from "../../test/FakeBackend";
 import { page } from "../app/screens";
+import { QUICK_REPEAT_WINDOW_MS } from "../core/quickRepeat";
 import { saveString } from "../core/store";
 import { GatewayPaymentScreenState } from "./GatewayPaymentScreenState";
 
@@ -145,6 +146,30 @@ describe("payment gateway", () => {
     state.submitGatewayPayment();
     await held.reply(opened());
     expect(services.backend.requestsTo("payment_request")).toHaveLength(1);
+  });
+
+  describe("a Submit soon after the payment's link was opened", () => {
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      ["is the touch that opened it", 200, false, 1],
+      ["is a second payment once the window is over", QUICK_REPEAT_WINDOW_MS, false, 2],
+      ["is a new payment once the user is back and the first reported", 200, true, 2],
+    ])("%s", async (_case, later, cameBack, requests) => {
+      vi.useFakeTimers();
+      const { services, state } = await openGatewayTab();
+      services.backend.reply("payment_request", opened()).reply("payment_receive", accepted);
+      state.submitGatewayPayment();
+      await flush();
+      if (cameBack) services.lifecycle.emit("resumed");
+      await flush();
+      vi.advanceTimersByTime(later);
+      services.backend.reply("payment_request", opened({ data: { txnid: "GW-2", upi_url: UPI_URL } }));
+      state.submitGatewayPayment();
+      await flush();
+      expect(services.backend.requestsTo("payment_request")).toHaveLength(requests);
+      expect(services.launcher.opened).toHaveLength(requests);
+    });
   });
 
   it("two gateway tabs each report their own method", async () => {

@@ -1,4 +1,5 @@
 import { LinkRefusedError, openPaymentLink } from "../core/launchers";
+import { isQuickRepeat } from "../core/quickRepeat";
 import { NETWORK_ERROR, runRequest, storedToken } from "../core/request";
 import { ScreenState } from "../core/ScreenState";
 import type { AppServices } from "../core/services";
@@ -27,6 +28,8 @@ export class GatewayPaymentScreenState extends ScreenState {
   launched = false;
   /** From Submit until payment_request has been answered. */
   requesting = false;
+  /** When the payment's link was handed over (ms since the epoch). */
+  private linkOpenedAt: number | undefined;
   readonly receipts: PaymentReceiptSender;
   private stopObserving: (() => void) | undefined;
 
@@ -76,8 +79,20 @@ export class GatewayPaymentScreenState extends ScreenState {
     this.params.lockTabs(this.inProgress);
   }
 
+  /**
+   * A Submit just after a payment's link was handed over, before the user is back from paying:
+   * the touch that opened it, landing late on a fast network, not a second payment.
+   */
+  private get repeatsOpenedPayment(): boolean {
+    return (
+      this.launched &&
+      this.transactionId !== undefined &&
+      isQuickRepeat(this.linkOpenedAt, this.services.clock.now().getTime())
+    );
+  }
+
   submitGatewayPayment(): void {
-    if (this.inProgress) return;
+    if (this.inProgress || this.repeatsOpenedPayment) return;
     this.busy = true;
     this.launched = true;
     this.rebuild();
@@ -101,6 +116,7 @@ export class GatewayPaymentScreenState extends ScreenState {
             await openPaymentLink(this.services.launcher, reply.data.upi_url, () => {
               this.transactionId = reply.data.txnid;
             });
+            this.linkOpenedAt = this.services.clock.now().getTime();
           } catch (error) {
             // Nothing was paid: a later return to the app must not report this payment.
             this.launched = false;

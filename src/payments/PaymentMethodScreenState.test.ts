@@ -205,6 +205,38 @@ describe("payment method chooser", () => {
     }
   });
 
+  it("holds still on Back while a payment runs; once its receipt is kept, Back asks", async () => {
+    const { services, state, entry } = await openOnUpi();
+    const tab = await showUpiTab(state);
+    services.upi.next = undefined;
+    tab.selectUpiApp("PhonePe");
+    tab.submitUpiAppPayment();
+    await flush();
+    void state.goBack();
+    services.navigator.handleBack();
+    await flush();
+    expect(stackNames(services)).toEqual(["TestRoot", "PaymentMethodScreen"]);
+
+    // Paid: the receipt is kept as it goes, so Back asks rather than leaving it unheard.
+    const report = services.backend.defer("payment_receive");
+    services.upi.settle({ status: "success", responseCode: "00" });
+    await flush();
+    services.navigator.handleBack();
+    expect(topMessage(services)?.title).toBe(UNREPORTED_TITLE);
+    services.navigator.remove(services.navigator.top, undefined);
+    await flush();
+
+    await report.reply(refused);
+    await flush();
+    expect(topAlert(services)).toMatchObject({ kind: "error", message: refused.message });
+    services.navigator.remove(services.navigator.top, "okay");
+    services.navigator.handleBack();
+    expect(topMessage(services)?.title).toBe(UNREPORTED_TITLE);
+    services.navigator.remove(services.navigator.top, "leave");
+    expect(await entry.result).toBe(true);
+    expect(receiptBodies(services)).toHaveLength(1);
+  });
+
   it.each([
     ["Leave", 1, "closes with true", "leave"],
     ["Send Again", 2, "stays for the answer", "send"],

@@ -59,10 +59,14 @@ export class PaymentMethodScreenState extends ScreenState {
   }
 
   /**
-   * The title bar's Back and the system back. With a payment still unreported, the user is asked
-   * first: "Send Again" sends it (the page stays for its answer), "Leave" goes without it.
+   * The title bar's Back and the system back. While a tab is paying and nothing is kept yet, the
+   * page holds still like its tabs: left then, the payment's receipt would go with no one to hear
+   * its answer, and a refused one would be lost unseen. With a payment still unreported (also one
+   * whose receipt is on its way), the user is asked first: "Send Again" sends it (the page stays
+   * for its answer), "Leave" goes without it.
    */
   async goBack(): Promise<void> {
+    if (this.tabsLocked && this.unreported.count === 0) return;
     if (this.unreported.count === 0) {
       popWithTrue(this.services.navigator);
       return;

@@ -22,7 +22,7 @@ export class ScreenshotProof {
 
   constructor(private readonly services: Pick<AppServices, "imagePicker" | "textRecognition" | "log">) {}
 
-  /** Takes a recognizer; nothing heavy loads until the first pick is read. */
+  /** Takes a recognizer; nothing heavy loads until a pick starts. */
   open(): void {
     this.recognizer = this.services.textRecognition.createRecognizer();
   }
@@ -34,11 +34,13 @@ export class ScreenshotProof {
 
   /**
    * Opens the gallery (call it straight from the tap) and reads the picked image's whole text;
-   * only then is the image kept, replacing the earlier one. A cancel or a failure keeps the
+   * the recognizer loads while the user chooses, so the first read waits no longer than later
+   * ones. Only then is the image kept, replacing the earlier one. A cancel or a failure keeps the
    * earlier screenshot. `onReading` tells the screen that reading has started.
    */
   async pick(onReading: () => void): Promise<PickOutcome> {
     let image: PickedImage | undefined;
+    this.recognizer?.prepare();
     try {
       image = await this.services.imagePicker.pickImage();
     } catch (error) {

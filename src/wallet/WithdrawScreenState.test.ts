@@ -14,7 +14,7 @@ import {
 } from "../../test/homeReplies";
 import { okReply, statementEntry, statementReply } from "../../test/walletReplies";
 import { STATEMENT_REFRESH_WAIT_MS } from "./StatementScreenState";
-import { WITHDRAW_REPEAT_WINDOW_MS } from "./withdrawRepeat";
+import { QUICK_REPEAT_WINDOW_MS } from "../core/quickRepeat";
 import { WithdrawScreenState, type PayoutTileKey } from "./WithdrawScreenState";
 
 const dataOf = (reply: JsonObject) => JSON.stringify(reply.data);
@@ -220,7 +220,7 @@ describe("a Submit right after an accepted withdrawal", () => {
   it.each([
     ["the same points and method within the window are the same tap", 150, "600", BANK, 1],
     ["as are the same points written with a leading zero", 1500, "0600", BANK, 1],
-    ["the same withdrawal once the window is over is a new one", WITHDRAW_REPEAT_WINDOW_MS, "600", BANK, 2],
+    ["the same withdrawal once the window is over is a new one", QUICK_REPEAT_WINDOW_MS, "600", BANK, 2],
     ["other points go at once", 150, "700", BANK, 2],
     ["another method goes at once", 150, "600", "PayTm(9876543210)", 2],
   ])("%s", async (_case, later, points, item, sent) => {

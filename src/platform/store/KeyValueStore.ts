@@ -182,7 +182,12 @@ export class LayeredKeyValueStore implements KeyValueStore {
     } catch {
       return Promise.resolve();
     }
-    for (const key of new Set([...memory.keys(), ...persisted])) {
+    // The session's key goes first: another tab hears the end of the session before any other
+    // removal, so a reply it writes in between cannot outlive the logout.
+    const keys = new Set([...memory.keys(), ...persisted]);
+    const ordered =
+      this.sessionKey !== undefined && keys.delete(this.sessionKey) ? [this.sessionKey, ...keys] : keys;
+    for (const key of ordered) {
       try {
         this.backend.remove(key);
       } catch {

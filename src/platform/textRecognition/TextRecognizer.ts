@@ -4,11 +4,13 @@ import type { PickedImage } from "../imagePicker/ImagePicker";
 export interface TextRecognizer {
   /** The whole recognised text of the image, all its blocks. */
   recognizeText(image: PickedImage): Promise<string>;
+  /** Starts loading what reading needs, without reading; a failed load shows on the next read. */
+  prepare(): void;
   /** Releases the recognizer; later calls reject. */
   close(): void;
 }
 
-/** Hands out recognizers; what they need is loaded on the first recognition, not before. */
+/** Hands out recognizers; what they need is loaded on the first prepare or recognition, not before. */
 export interface TextRecognition {
   createRecognizer(): TextRecognizer;
 }

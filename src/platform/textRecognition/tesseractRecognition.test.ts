@@ -60,6 +60,31 @@ describe("SharedTextRecognition", () => {
     expect(loader.loads()).toBe(2);
   });
 
+  it("prepare starts the one load that the next read then waits on; a closed recognizer loads nothing", async () => {
+    const loader = countingLoader();
+    const recognition = new SharedTextRecognition(loader.load);
+    const closed = recognition.createRecognizer();
+    const open = recognition.createRecognizer();
+    closed.close();
+    closed.prepare();
+    expect(loader.loads()).toBe(0);
+
+    open.prepare();
+    open.prepare();
+    expect(loader.loads()).toBe(1);
+    expect(await open.recognizeText(fakeImage("a.png", "A"))).toBe("text of A");
+    expect(loader.loads()).toBe(1);
+  });
+
+  it("a prepare whose load failed leaves the read to load again", async () => {
+    const loader = countingLoader(true);
+    const recognizer = new SharedTextRecognition(loader.load).createRecognizer();
+    recognizer.prepare();
+    await new Promise((done) => setTimeout(done, 0));
+    expect(await recognizer.recognizeText(fakeImage("a.png", "A"))).toBe("text of A");
+    expect(loader.loads()).toBe(2);
+  });
+
   it("tries the load again after one that failed", async () => {
     const loader = countingLoader(true);
     const recognizer = new SharedTextRecognition(loader.load).createRecognizer();

@@ -10,6 +10,23 @@ export interface RecognitionEngine {
 
 export type EngineLoader = () => Promise<RecognitionEngine>;
 
+/**
+ * One read of a small drawn line, so the engine's first real read costs what later ones do
+ * (its code is compiled for the work, its buffers set up).
+ */
+async function warmUp(worker: { recognize(image: Blob): Promise<unknown> }): Promise<void> {
+  if (typeof OffscreenCanvas === "undefined") return;
+  const canvas = new OffscreenCanvas(240, 48);
+  const context = canvas.getContext("2d");
+  if (!context) return;
+  context.fillStyle = "#fff";
+  context.fillRect(0, 0, 240, 48);
+  context.fillStyle = "#000";
+  context.font = "24px sans-serif";
+  context.fillText("UTR 0123456789", 8, 32);
+  await worker.recognize(await canvas.convertToBlob());
+}
+
 /** tesseract.js, loaded on first use: its code, then its worker with our own files. */
 export const loadTesseractEngine: EngineLoader = async () => {
   const { createWorker, OEM } = await import("tesseract.js");
@@ -20,6 +37,7 @@ export const loadTesseractEngine: EngineLoader = async () => {
     // The worker is a file of our origin, not a blob: address the security policy would refuse.
     workerBlobURL: false,
   });
+  await warmUp(worker);
   return {
     recognize: async (image) => (await worker.recognize(image)).data.text,
     terminate: async () => {
@@ -29,9 +47,9 @@ export const loadTesseractEngine: EngineLoader = async () => {
 };
 
 /**
- * One engine for the whole app, loaded when the first screenshot is read and reused by every
- * recognizer after; it is ended once no recognizer is open, which frees its memory. A load
- * that failed is tried again on the next recognition.
+ * One engine for the whole app, loaded when a recognizer first prepares or reads, and reused
+ * by every recognizer after; it is ended once no recognizer is open, which frees its memory.
+ * A load that failed is tried again on the next prepare or recognition.
  */
 export class SharedTextRecognition implements TextRecognition {
   private engine: Promise<RecognitionEngine> | undefined;
@@ -47,6 +65,9 @@ export class SharedTextRecognition implements TextRecognition {
         if (closed) throw new Error("The text recognizer is closed");
         const engine = await this.loadedEngine();
         return engine.recognize(new Blob([await image.readBytes()]));
+      },
+      prepare: () => {
+        if (!closed) this.loadedEngine().catch(() => undefined);
       },
       close: () => {
         if (closed) return;
