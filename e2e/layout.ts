@@ -58,3 +58,33 @@ export function spilled(elements: Locator): Promise<string[]> {
       .map((el) => el.textContent ?? ""),
   );
 }
+
+/** The numbers (runs of digits) of each element's text that a line break cuts in two. */
+export function numbersCut(elements: Locator): Promise<string[]> {
+  return elements.evaluateAll((els) =>
+    els.flatMap((el) => {
+      const texts: Text[] = [];
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      while (walker.nextNode()) texts.push(walker.currentNode as Text);
+      const whole = texts.map((t) => t.data).join("");
+      /** The text node and offset of a character of the element's whole text. */
+      const at = (index: number): [Text, number] => {
+        let left = index;
+        for (const t of texts) {
+          if (left <= t.data.length) return [t, left];
+          left -= t.data.length;
+        }
+        return [texts[texts.length - 1]!, texts[texts.length - 1]!.data.length];
+      };
+      return [...whole.matchAll(/\d+/g)]
+        .filter((match) => {
+          const range = document.createRange();
+          range.setStart(...at(match.index));
+          range.setEnd(...at(match.index + match[0].length));
+          const rects = [...range.getClientRects()].filter((r) => r.width > 0);
+          return new Set(rects.map((r) => Math.round(r.top))).size > 1;
+        })
+        .map((match) => match[0]);
+    }),
+  );
+}

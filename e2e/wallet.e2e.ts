@@ -1,5 +1,5 @@
 import { test, expect, expectAccessible, expectToast, readStore } from "./fixtures";
-import { spilled } from "./layout";
+import { numbersCut, spilled } from "./layout";
 import { reachHome } from "./pages/HomePage";
 import { BankDetailsPage } from "./pages/BankDetailsPage";
 import { AddFundPage } from "./pages/DepositPages";
@@ -9,6 +9,8 @@ import { WithdrawPage } from "./pages/WithdrawPage";
 import { longStatement, longStatementReply } from "./longStatement";
 
 const RAVI = "9876543210";
+/** The texts of a statement row, each on lines of its own. */
+const ROW_TEXTS = ".statement-row__lines > *, .statement-row__status";
 
 test.describe("wallet", () => {
   test("shows the balance and the statement, money in green and money out red", async ({ page, server }) => {
@@ -281,6 +283,26 @@ test.describe("withdraw", () => {
     await long.click();
     await expect(withdraw.method).toHaveValue("Bank(0012345678901234567890)");
     expect(await spilled(withdraw.method.locator("button"))).toEqual([]);
+  });
+
+  test("on a 320 px phone the statements wrap between a message's parts, never inside a number", async ({
+    page,
+    server,
+  }) => {
+    await page.setViewportSize({ width: 320, height: 640 });
+    const home = await reachHome(page, server.backend);
+    await page.getByRole("button", { name: "Wallet, 5000 points" }).click();
+    const wallet = new WalletPage(page);
+    await wallet.expectShown();
+    const accountRow = wallet.rows.filter({ hasText: "Withdraw to Bank(001234567890)" });
+    await expect(accountRow.first()).toBeVisible();
+    expect(await numbersCut(wallet.rows.locator(ROW_TEXTS))).toEqual([]);
+    await wallet.back();
+    await home.openFromDrawer("Withdraw Fund");
+    const withdraw = new WithdrawPage(page);
+    await withdraw.expectShown();
+    await expect(withdraw.rows.filter({ hasText: "Withdraw to Bank(001234567890)" }).first()).toBeVisible();
+    expect(await numbersCut(withdraw.rows.locator(ROW_TEXTS))).toEqual([]);
   });
 
   test("a dead session on Submit logs out to the log-in screen", async ({ page, server }) => {

@@ -1,12 +1,30 @@
-import { memo } from "react";
+import { Fragment, memo } from "react";
 import { VirtualList } from "../core/view/VirtualList";
 import type { StatementEntry } from "./StatementResponse";
-import { statementPointsTone } from "./statementRows";
+import { messageParts, statementPointsTone } from "./statementRows";
 
 type RowLook = "wallet" | "withdraw";
 
 /** A row's height before it is measured: three lines of text and the gaps around them. */
 const ROW_HEIGHT = { wallet: 90, withdraw: 94 } as const;
+
+/** The message, free to wrap before each number and inside one only when it is wider than the row. */
+function RowMessage({ message }: { message: string }) {
+  return (
+    <span className="statement-row__message">
+      {messageParts(message).map((part, i) =>
+        part.number ? (
+          <Fragment key={i}>
+            <wbr />
+            <span className="statement-row__number">{part.text}</span>
+          </Fragment>
+        ) : (
+          part.text
+        ),
+      )}
+    </span>
+  );
+}
 
 /**
  * One transaction. A wallet row's points are green for money in and red for money out; a
@@ -18,7 +36,7 @@ const StatementRow = memo(function StatementRow({ look, entry }: { look: RowLook
   return (
     <div className={`statement-row statement-row--${look}`}>
       <div className="statement-row__lines">
-        <span className="statement-row__message">{entry.trans_msg}</span>
+        <RowMessage message={entry.trans_msg} />
         <span className={`statement-row__points statement-row__points--${tone}`} data-tone={tone}>
           {entry.points}
         </span>

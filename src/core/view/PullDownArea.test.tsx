@@ -106,13 +106,13 @@ describe("a pull-down area", () => {
       refreshes: 1,
     },
     {
-      pull: "a finger 120 px down over a list scrolled 80 px",
+      pull: "a finger 200 px down over a list scrolled 80 px, on past its top",
       run: (el: HTMLElement) => {
         el.scrollTop = 80;
         touch(el, "touchstart", 10);
         for (let y = 20; y <= 90; y += 10) touch(el, "touchmove", y);
         el.scrollTop = 0;
-        for (let y = 100; y <= 130; y += 10) touch(el, "touchmove", y);
+        for (let y = 100; y <= 210; y += 10) touch(el, "touchmove", y);
         touch(el, "touchend");
       },
       refreshes: 0,

@@ -5,9 +5,9 @@ import { VerticalDragTracker } from "./verticalDrag";
 /**
  * Follows the vertical drags of an area as pulls: `progress` tracks the pull while the finger is
  * down, and letting go hands the pull to `onRelease` (in px, positive downwards), which decides
- * whether it refreshes. A cancelled touch hands nothing. A drag that starts inside the list of
- * `listRef` pulls only while that list stands at its top, counted from where it got there: a
- * list scrolled down keeps its own drags. Touch and, on a desktop browser, a mouse drag both count.
+ * whether it refreshes. A cancelled touch hands nothing. A drag inside the list of `listRef`
+ * pulls only while that list stands at its top: once the list has scrolled under the finger, the
+ * touch is a scroll to its end. Touch and, on a desktop browser, a mouse drag both count.
  */
 export function usePullDown<E extends HTMLElement>(onRelease: (pulled: number) => void) {
   const [tracker] = useState(() => new VerticalDragTracker());
@@ -18,7 +18,7 @@ export function usePullDown<E extends HTMLElement>(onRelease: (pulled: number) =
     const pulled = tracker.move(x, y);
     if (pulled === undefined) return;
     if (inList.current && (listRef.current?.scrollTop ?? 0) > 0) {
-      tracker.restartPull(y);
+      tracker.scrolled();
       progress.set(0);
       return;
     }

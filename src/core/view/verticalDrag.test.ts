@@ -62,13 +62,12 @@ describe("a pull let go", () => {
     ).toEqual([9, 15, 12]);
   });
 
-  it("counts from where the list under the finger reached its top", () => {
+  it("pulls nothing more once the list under the finger has scrolled, past its top too", () => {
     const tracker = new VerticalDragTracker();
     tracker.start(0, 0);
     tracker.move(0, 50);
-    tracker.restartPull(50);
-    expect(tracker.move(0, 110)).toBe(60);
-    expect(pullRefreshes(tracker.end())).toBe(false);
+    tracker.scrolled();
+    expect([tracker.move(0, 250), tracker.end()]).toEqual([undefined, 0]);
   });
 
   it("gives nothing after the drag has ended", () => {

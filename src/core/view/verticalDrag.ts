@@ -4,22 +4,19 @@ export const DRAG_SLOP_PX = 8;
 export class VerticalDragTracker {
   private startX = 0;
   private startY = 0;
-  /** Where the pull counts from: the touch, or where the list under the finger reached its top. */
-  private originY = 0;
   private pulled = 0;
   private axis: "undecided" | "vertical" | "horizontal" | "none" = "none";
 
   start(x: number, y: number): void {
     this.startX = x;
     this.startY = y;
-    this.originY = y;
     this.pulled = 0;
     this.axis = "undecided";
   }
 
   /**
    * The pull so far once the drag is known to be vertical, else undefined: the finger's travel
-   * down from where it counts from (negative upwards), the travel that decided the axis included.
+   * down from the touch (negative upwards), the travel that decided the axis included.
    */
   move(x: number, y: number): number | undefined {
     if (this.axis === "none" || this.axis === "horizontal") return undefined;
@@ -30,13 +27,16 @@ export class VerticalDragTracker {
       this.axis = dy >= dx ? "vertical" : "horizontal";
       if (this.axis === "horizontal") return undefined;
     }
-    this.pulled = y - this.originY;
+    this.pulled = y - this.startY;
     return this.pulled;
   }
 
-  /** The list under the finger scrolled instead of being pulled: the pull counts from `y`. */
-  restartPull(y: number): void {
-    this.originY = y;
+  /**
+   * The list under the finger scrolled instead of being pulled: this touch is a scroll to its
+   * end, so a scroll that comes up to the top and carries on never turns into a pull.
+   */
+  scrolled(): void {
+    this.axis = "none";
     this.pulled = 0;
   }
 
