@@ -2,6 +2,7 @@ import { test, expect, expectToast, readStore, toastsShown } from "./fixtures";
 import {
   AddFundPage,
   DepositResultDialog,
+  openPaymentMethods,
   PaymentMethodPage,
   SpinRewardPage,
   SpinResultDialog,
@@ -37,9 +38,7 @@ test.describe("deposits", () => {
 
   test("each tab frames its help video from the app's own origin", async ({ page, server }) => {
     await reachHome(page, server.backend);
-    await page.getByRole("button", { name: "Add Points" }).click();
-    await new AddFundPage(page).submitAmount("500");
-    const chooser = new PaymentMethodPage(page);
+    const chooser = await openPaymentMethods(page, "500");
     await chooser.expectShown();
     for (const [tab, title] of [
       ["UPI", "How to pay by UPI"],
@@ -64,9 +63,7 @@ test.describe("deposits", () => {
   }) => {
     const home = await reachHome(page, server.backend);
     server.backend.state.deposits.approveAfterMs = 0;
-    await page.getByRole("button", { name: "Add Points" }).click();
-    await new AddFundPage(page).submitAmount("500");
-    const chooser = new PaymentMethodPage(page);
+    const chooser = await openPaymentMethods(page, "500");
     await chooser.expectShown();
     const asked = await chooser.amountAsked();
     const app = await chooser.submitUpi("PhonePe");
@@ -97,9 +94,7 @@ test.describe("deposits", () => {
     server,
   }) => {
     await reachHome(page, server.backend);
-    await page.getByRole("button", { name: "Add Points" }).click();
-    await new AddFundPage(page).submitAmount("600");
-    const chooser = new PaymentMethodPage(page);
+    const chooser = await openPaymentMethods(page, "600");
     const app = await chooser.submitUpi("PhonePe");
     // The payment app covers Zentari until the user is back from it.
     await chooser.leave();
@@ -116,9 +111,7 @@ test.describe("deposits", () => {
 
   test("a payment left pending in the app sends no receipt", async ({ page, server }) => {
     await reachHome(page, server.backend);
-    await page.getByRole("button", { name: "Add Points" }).click();
-    await new AddFundPage(page).submitAmount("700");
-    const chooser = new PaymentMethodPage(page);
+    const chooser = await openPaymentMethods(page, "700");
     const app = await chooser.submitUpi("Google Pay");
     await app.getByRole("button", { name: "Leave pending" }).click();
     await expect(page.getByRole("progressbar", { name: "Loading" })).toHaveCount(0);
@@ -128,9 +121,7 @@ test.describe("deposits", () => {
 
   test("a refused receipt can be sent again with the same reference", async ({ page, server }) => {
     await reachHome(page, server.backend);
-    await page.getByRole("button", { name: "Add Points" }).click();
-    await new AddFundPage(page).submitAmount("500");
-    const chooser = new PaymentMethodPage(page);
+    const chooser = await openPaymentMethods(page, "500");
     server.script({
       endpoint: "payment_receive",
       json: { code: "400", status: "failure", message: "Try later" },
@@ -150,9 +141,7 @@ test.describe("deposits", () => {
     server,
   }) => {
     await reachHome(page, server.backend);
-    await page.getByRole("button", { name: "Add Points" }).click();
-    await new AddFundPage(page).submitAmount("500");
-    const chooser = new PaymentMethodPage(page);
+    const chooser = await openPaymentMethods(page, "500");
     await chooser.expectShown();
     server.script({
       endpoint: "payment_receive",
@@ -220,9 +209,7 @@ test.describe("deposits", () => {
     server,
   }) => {
     await reachHome(page, server.backend);
-    await page.getByRole("button", { name: "Add Points" }).click();
-    await new AddFundPage(page).submitAmount("500");
-    const chooser = new PaymentMethodPage(page);
+    const chooser = await openPaymentMethods(page, "500");
     await chooser.expectShown();
     const app = await chooser.submitUpi("PhonePe");
     await page.getByRole("button", { name: "Back" }).click();
@@ -246,9 +233,7 @@ test.describe("deposits", () => {
     server,
   }) => {
     await reachHome(page, server.backend);
-    await page.getByRole("button", { name: "Add Points" }).click();
-    await new AddFundPage(page).submitAmount(" +0500");
-    const chooser = new PaymentMethodPage(page);
+    const chooser = await openPaymentMethods(page, " +0500");
     await chooser.expectShown();
     const asked = await chooser.amountAsked();
     expect(asked).toMatch(/^49[5-9]$|^500$/);
@@ -277,9 +262,7 @@ test.describe("deposits", () => {
 
   test("the gateway's return sends its receipt once", async ({ page, server }) => {
     await reachHome(page, server.backend);
-    await page.getByRole("button", { name: "Add Points" }).click();
-    await new AddFundPage(page).submitAmount("700");
-    const chooser = new PaymentMethodPage(page);
+    const chooser = await openPaymentMethods(page, "700");
     await chooser.openTab("Other");
     await expect(chooser.panel).toContainText("Pay through ZenPay");
     const gateway = await chooser.payInSimulatedApp(() =>
@@ -310,9 +293,7 @@ test.describe("deposits", () => {
   }) => {
     await HomePage.recordLaunches(page);
     await reachHome(page, server.backend);
-    await page.getByRole("button", { name: "Add Points" }).click();
-    await new AddFundPage(page).submitAmount("700");
-    const chooser = new PaymentMethodPage(page);
+    const chooser = await openPaymentMethods(page, "700");
     await chooser.openTab("Other");
     server.script({
       endpoint: "payment_request",
@@ -338,9 +319,7 @@ test.describe("deposits", () => {
 
   test('a "505" on the gateway request logs out and opens no payment', async ({ page, server }) => {
     await reachHome(page, server.backend);
-    await page.getByRole("button", { name: "Add Points" }).click();
-    await new AddFundPage(page).submitAmount("700");
-    const chooser = new PaymentMethodPage(page);
+    const chooser = await openPaymentMethods(page, "700");
     await chooser.openTab("Other");
     server.script({
       endpoint: "payment_request",

@@ -23,6 +23,13 @@ export class AddFundPage {
 }
 
 /** The method chooser and the tab it shows. */
+/** From the home: "Add Points", the amount submitted; the method chooser it opens. */
+export async function openPaymentMethods(page: Page, amount: string): Promise<PaymentMethodPage> {
+  await page.getByRole("button", { name: "Add Points" }).click();
+  await new AddFundPage(page).submitAmount(amount);
+  return new PaymentMethodPage(page);
+}
+
 export class PaymentMethodPage {
   readonly tabs: Locator;
   readonly panel: Locator;
