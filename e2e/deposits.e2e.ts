@@ -1,4 +1,4 @@
-import { test, expect, expectToast, readStore, toastsShown } from "./fixtures";
+import { test, expect, expectToast, readStore, toastsShown, type BackendControl } from "./fixtures";
 import {
   AddFundPage,
   DepositResultDialog,
@@ -10,6 +10,15 @@ import {
 } from "./pages/DepositPages";
 import { HomePage, reachHome } from "./pages/HomePage";
 import { WalletPage } from "./pages/WalletPage";
+
+/** The next `times` receipts are refused with "Try later". */
+function refuseReceipts(server: BackendControl, times = 1): void {
+  server.script({
+    endpoint: "payment_receive",
+    json: { code: "400", status: "failure", message: "Try later" },
+    times,
+  });
+}
 
 test.describe("deposits", () => {
   test("an amount within the limits reaches the method tabs, one below them does not", async ({
@@ -122,10 +131,7 @@ test.describe("deposits", () => {
   test("a refused receipt can be sent again with the same reference", async ({ page, server }) => {
     await reachHome(page, server.backend);
     const chooser = await openPaymentMethods(page, "500");
-    server.script({
-      endpoint: "payment_receive",
-      json: { code: "400", status: "failure", message: "Try later" },
-    });
+    refuseReceipts(server);
     const app = await chooser.submitUpi("PayTm");
     await app.getByRole("button", { name: /^Pay/ }).click();
     const oops = new DepositResultDialog(page, "Oops...");
@@ -143,10 +149,7 @@ test.describe("deposits", () => {
     await reachHome(page, server.backend);
     const chooser = await openPaymentMethods(page, "500");
     await chooser.expectShown();
-    server.script({
-      endpoint: "payment_receive",
-      json: { code: "400", status: "failure", message: "Try later" },
-    });
+    refuseReceipts(server);
     const app = await chooser.submitUpi("PhonePe");
     await app.getByRole("button", { name: /^Pay/ }).click();
     const oops = new DepositResultDialog(page, "Oops...");
@@ -176,11 +179,7 @@ test.describe("deposits", () => {
     await addFund.submitAmount("500");
     const chooser = new PaymentMethodPage(page);
     await chooser.expectShown();
-    server.script({
-      endpoint: "payment_receive",
-      json: { code: "400", status: "failure", message: "Try later" },
-      times: 2,
-    });
+    refuseReceipts(server, 2);
     const app = await chooser.submitUpi("Google Pay");
     await app.getByRole("button", { name: /^Pay/ }).click();
     const oops = new DepositResultDialog(page, "Oops...");
@@ -215,10 +214,7 @@ test.describe("deposits", () => {
     await page.getByRole("button", { name: "Back" }).click();
     await page.goBack();
     await chooser.expectShown();
-    server.script({
-      endpoint: "payment_receive",
-      json: { code: "400", status: "failure", message: "Try later" },
-    });
+    refuseReceipts(server);
     await app.getByRole("button", { name: /^Pay/ }).click();
     const oops = new DepositResultDialog(page, "Oops...");
     await oops.expectShown("Try later");
