@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { BrowserStorage } from "../../test/browserStorage";
 import { fakeServices, stackNames } from "../../test/fakeServices";
 import {
   LayeredKeyValueStore,
@@ -300,4 +301,90 @@ describe("another tab of the same browser", () => {
       expect(await readString(services.store, "token")).toBe(how === "ended" ? undefined : "T2");
     },
   );
+});
+
+describe("a logout in another tab, heard in a browser's order", () => {
+  /**
+   * Two tabs in the session "T"; the other tab has logged out (its whole clear has run), and this
+   * one has heard nothing of it yet. `session` is this tab's handle, as its screens hold it.
+   */
+  async function afterLogoutThere(emptiedAtOnce = false) {
+    const storage = new BrowserStorage();
+    const hereDevice = storage.tab();
+    const thereDevice = storage.tab();
+    const here = openAppStore(hereDevice);
+    const there = openAppStore(thereDevice);
+    void saveString(there, "token", "T");
+    void saveBool(there, "login", true);
+    hereDevice.hearAll();
+    expect(await readString(here, "token")).toBe("T");
+    const session = here.currentSession();
+    // This tab's own earlier replies.
+    void saveString(session, "points", "500");
+    void saveString(session, "appDetails", "{}");
+    thereDevice.hearAll();
+    const heard: SessionEnd[] = [];
+    here.onSessionEndedElsewhere((how) => heard.push(how));
+    if (emptiedAtOnce) thereDevice.removeAll();
+    else void clearStore(there);
+    return { storage, here, hereDevice, there, session, heard };
+  }
+
+  type Tabs = Awaited<ReturnType<typeof afterLogoutThere>>;
+  const text = (raw: string | undefined) => (raw === undefined ? undefined : JSON.parse(raw).value);
+
+  it.each<[string, boolean, (tabs: Tabs) => void, Record<string, string | boolean>]>([
+    [
+      "replies handled here before it hears the logout leave nothing",
+      false,
+      ({ session }) => {
+        void saveString(session, "userStatus", "{}");
+        void saveString(session, "points", "4500");
+      },
+      {},
+    ],
+    [
+      "also when the other tab emptied the whole storage at once",
+      true,
+      ({ session }) => void saveString(session, "userStatus", "{}"),
+      {},
+    ],
+    [
+      "a reply handled between the events it hears writes nothing",
+      false,
+      ({ session, hereDevice }) => {
+        hereDevice.hearNext();
+        void saveString(session, "userStatus", "{}");
+      },
+      {},
+    ],
+    [
+      "what the start keeps stays: the other tab's fresh settings, and the same settings from here",
+      false,
+      ({ there, session }) => {
+        void saveString(there, "appDetails", "{fresh}");
+        void saveString(session, "whatsAppNumber", "9100");
+      },
+      { appDetails: "{fresh}", whatsAppNumber: "9100" },
+    ],
+    [
+      "a new session there, written before this tab hears anything, is not taken for this tab's",
+      false,
+      ({ there }) => {
+        void saveString(there, "token", "T2");
+        void saveBool(there, "login", true);
+        void saveString(there, "points", "500");
+      },
+      { token: "T2", login: true, points: "500" },
+    ],
+  ])("%s", async (_case, emptiedAtOnce, meanwhile, left) => {
+    const tabs = await afterLogoutThere(emptiedAtOnce);
+    meanwhile(tabs);
+    tabs.hereDevice.hearAll();
+    expect(tabs.heard).toEqual(["ended"]);
+    const device = Object.fromEntries([...tabs.storage.raw].map(([key, raw]) => [key, text(raw)]));
+    expect(device).toEqual(left);
+    // What this tab reads is what the device holds.
+    expect(tabs.here.snapshot()).toEqual(left);
+  });
 });

@@ -1,7 +1,7 @@
 import { LayeredKeyValueStore, type KeyValueStore, type StoreBackend } from "../platform/store/KeyValueStore";
 import { canSendAsHeader } from "./headerValue";
 import type { AppServices } from "./services";
-import { StoreKeys } from "./storeKeys";
+import { START_KEYS, StoreKeys } from "./storeKeys";
 
 /**
  * The app's store on `backend`. The session is the "token", and a stored one that cannot go out
@@ -9,7 +9,10 @@ import { StoreKeys } from "./storeKeys";
  * to the log-in as on a first start instead of stranding on the splash.
  */
 export function openAppStore(backend: StoreBackend): LayeredKeyValueStore {
-  return new LayeredKeyValueStore(backend, StoreKeys.token, { usable: canSendAsHeader });
+  return new LayeredKeyValueStore(backend, StoreKeys.token, {
+    usable: canSendAsHeader,
+    startKeys: START_KEYS,
+  });
 }
 
 /** Not waited for: the store applies it before any later read. */

@@ -62,6 +62,13 @@ export interface SessionRules {
    * (nor a readable text) is no session: the store opens empty, as on a first start.
    */
   usable?: (value: string) => boolean;
+  /** Keys the logged-out start writes: they belong to no session, so a session's end leaves them. */
+  startKeys?: readonly string[];
+}
+
+/** Tells this tab's records on the device apart from another tab's. */
+function newTabMark(): string {
+  return Array.from(crypto.getRandomValues(new Uint32Array(2)), (n) => n.toString(36)).join("");
 }
 
 function parseAll(raw: Map<string, string>): Map<string, Stored> {
@@ -81,7 +88,14 @@ export class LayeredKeyValueStore implements KeyValueStore {
   private endedSessions = 0;
   private current: SessionStore | undefined;
   private readonly endListeners = new Set<(how: SessionEnd) => void>();
+  /**
+   * What this tab has put on the device since the last session ended, by key. Each record names
+   * the tab that wrote it, so an equal value another tab wrote since is never taken for one of these.
+   */
+  private readonly written = new Map<string, string>();
+  private readonly tab = newTabMark();
   private readonly usable: (value: string) => boolean;
+  private readonly startKeys: ReadonlySet<string>;
 
   /** `sessionKey` holds the session (the token): another tab removing or changing it ends this tab's. */
   constructor(
@@ -90,6 +104,7 @@ export class LayeredKeyValueStore implements KeyValueStore {
     rules: SessionRules = {},
   ) {
     this.usable = rules.usable ?? (() => true);
+    this.startKeys = new Set(rules.startKeys);
     backend.watch?.((key, raw) => this.changedElsewhere(key, raw));
   }
 
@@ -134,13 +149,40 @@ export class LayeredKeyValueStore implements KeyValueStore {
     if (held === undefined || (key !== undefined && key !== this.sessionKey)) return;
     const now = this.values.get(this.sessionKey!)?.value;
     if (now === held) return;
+    if (now === undefined) this.takeBackSessionWrites();
     this.endSession();
     for (const listener of [...this.endListeners]) listener(now === undefined ? "ended" : "replaced");
+  }
+
+  /**
+   * Another tab has ended the session. A browser tells this tab so only after that tab's whole
+   * clear, so a reply handled here in between may have written a key the clear had passed:
+   * whatever of this session's writes the device still holds as written goes now, but what the
+   * start keeps. The copy in memory then is what the device holds.
+   */
+  private takeBackSessionWrites(): void {
+    let device: Map<string, string>;
+    try {
+      device = this.backend.load();
+    } catch {
+      return;
+    }
+    for (const [key, raw] of this.written) {
+      if (this.startKeys.has(key) || device.get(key) !== raw) continue;
+      try {
+        this.backend.remove(key);
+        device.delete(key);
+      } catch {
+        // as for writes
+      }
+    }
+    this.values = parseAll(device);
   }
 
   private endSession(): void {
     this.endedSessions++;
     this.current = undefined;
+    this.written.clear();
   }
 
   /** Whether the session counted `session` is still the one in the store. */
@@ -170,8 +212,10 @@ export class LayeredKeyValueStore implements KeyValueStore {
   private write(key: string, stored: Stored): Promise<boolean> {
     this.memory().set(key, stored);
     if (!this.onDevice) return Promise.resolve(true);
+    const raw = JSON.stringify({ ...stored, tab: this.tab });
     try {
-      this.backend.write(key, JSON.stringify(stored));
+      this.backend.write(key, raw);
+      this.written.set(key, raw);
     } catch {
       // Nobody waits for writes; a failed persist is not reported.
     }
