@@ -194,6 +194,27 @@ test.describe("stored state that cannot be used", () => {
     });
   }
 
+  test("other keys of the wrong kind or not parsing strand nothing: the PIN opens the home", async ({
+    page,
+    server,
+  }) => {
+    const token = server.backend.state.openSession("9876543210");
+    await seedRecords(page, {
+      token: text(token),
+      login: loggedIn,
+      fingerEnable: text("yes"),
+      whatsAppNumber: loggedIn,
+      userDetails: text("{not json"),
+      points: loggedIn,
+      appDetails: "{",
+    });
+    await page.goto("/");
+    await enterPin(page, "1234");
+    const home = new HomePage(page);
+    await expect(home.root).toBeVisible();
+    await expect(home.points).toHaveText("5000");
+  });
+
   for (const { name, refuse } of [
     {
       name: "touching localStorage throws",
