@@ -30,6 +30,8 @@ export interface ScriptedReply {
   bodyBase64?: string;
   contentType?: string;
   delayMs?: number;
+  /** Holds the reply until this settles, so that a test releases it on cue (in-process only). */
+  heldUntil?: PromiseLike<unknown>;
   /**
    * Drop the connection without a reply. A browser may silently resend a POST dropped on a
    * reused connection, so a test of a dead back end is better served by refusing the route.
@@ -192,6 +194,7 @@ export class Backend {
   }
 
   private async answerScripted(res: ServerResponse, script: ScriptedReply): Promise<void> {
+    if (script.heldUntil) await script.heldUntil;
     if (script.delayMs) await new Promise((done) => setTimeout(done, script.delayMs));
     if (script.destroy) {
       res.socket?.destroy();
