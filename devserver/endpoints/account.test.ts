@@ -6,8 +6,8 @@ import { accountEndpoints } from "./account";
 
 function setUp() {
   let clock = 1_000_000;
-  const state = testBackendState({ host: "127.0.0.1", demoOtp: "4711" });
-  const endpoints = accountEndpoints(state, () => clock);
+  const state = testBackendState({ host: "127.0.0.1", demoOtp: "4711" }, () => clock);
+  const endpoints = accountEndpoints(state);
   const call = async (endpoint: string, fields: [string, string][], token?: string) => {
     const request = formRequest(endpoint, fields, token);
     const answer: BackendReply = await endpoints[endpoint]!(request);

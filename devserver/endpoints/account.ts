@@ -40,10 +40,8 @@ function httpRefuse(httpStatus: number, message: string, code = String(httpStatu
   return { ...refuse(message, code), httpStatus };
 }
 
-export function accountEndpoints(
-  state: BackendState,
-  now: () => number = () => Date.now(),
-): Record<string, EndpointHandler> {
+export function accountEndpoints(state: BackendState): Record<string, EndpointHandler> {
+  const now = state.clock.now;
   const otps = new Map<string, PendingOtp>();
   const verifications = new Map<string, Verification>();
   /** By mobile: the lock holds for the user, whichever session asks. */

@@ -94,15 +94,14 @@ export function bidProblem(
 /** `markets` are the day's main markets, the same ones main_game_list shows. */
 export function bettingEndpoints(
   state: BackendState,
-  now: () => number = Date.now,
-  markets: readonly MainMarket[] = planMarkets(now(), state.random),
+  markets: readonly MainMarket[] = planMarkets(state.clock.now(), state.random),
 ): Record<string, EndpointHandler> {
   return {
     // All or nothing: one bad bid or a total above the balance refuses the whole list.
     place_bid: (request) => {
       const user = state.userOfToken(request.token);
       if (!user) return sessionExpired();
-      const at = now();
+      const at = state.clock.now();
       const checked = checkBidList(
         parseGameBids(request.field("game_bids")),
         (bid) =>

@@ -47,14 +47,10 @@ const setAmountConfiguration = (value: string) =>
   ((state.deposits.config.available_methods_details as Record<string, unknown>).amount_configuration = value);
 
 beforeEach(() => {
-  state = testBackendState();
   clock = Date.UTC(2026, 11, 17, 12);
+  state = testBackendState({}, () => clock);
   scheduled = [];
-  endpoints = depositEndpoints(
-    state,
-    () => clock,
-    (run) => scheduled.push(run),
-  );
+  endpoints = depositEndpoints(state, (run) => scheduled.push(run));
 });
 
 describe("the wheel's add_fund", () => {

@@ -107,10 +107,10 @@ function upiPaymentProblem(
 
 export function depositEndpoints(
   state: BackendState,
-  now: () => number = Date.now,
   schedule: (action: () => void, ms: number) => void = (action, ms) => setTimeout(action, ms).unref(),
 ): Record<string, EndpointHandler> {
   const deposits = state.deposits;
+  const now = state.clock.now;
 
   /** The payment made in the simulated UPI app under this reference, however the id is spelled. */
   const simulatedPayment = (transactionId: string): SimulatedUpiPayment | undefined => {

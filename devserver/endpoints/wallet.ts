@@ -1,20 +1,21 @@
 import type { JsonObject } from "../../src/core/json";
+import type { BackendClock } from "../clock";
 import { IfscPattern } from "../../src/wallet/bankDetailsRules";
 import { ok, refuse, sessionExpired, type EndpointHandler } from "../http";
 import type { LedgerEntry } from "../ledger";
 import type { BackendState, BackendUser } from "../state";
-import { dateTimeText, userStatusData } from "./home";
+import { userStatusData } from "./home";
 
 /** The most rows a statement sends. */
 const STATEMENT_ROWS = 100;
 
-function entryJson(entry: LedgerEntry): JsonObject {
+function entryJson(entry: LedgerEntry, clock: BackendClock): JsonObject {
   return {
     points: String(entry.points),
     trans_type: entry.type,
     trans_det: entry.kind,
     trans_status: entry.status,
-    created_at: dateTimeText(entry.createdAt),
+    created_at: clock.dateTimeText(entry.createdAt),
     trans_msg: entry.message,
   };
 }
@@ -24,7 +25,10 @@ function statementData(state: BackendState, user: BackendUser, kinds?: LedgerEnt
     available_points: String(user.points),
     withdraw_open_time: state.wallet.window.open,
     withdraw_close_time: state.wallet.window.close,
-    statement: state.ledger.of(user.mobile, kinds).slice(0, STATEMENT_ROWS).map(entryJson),
+    statement: state.ledger
+      .of(user.mobile, kinds)
+      .slice(0, STATEMENT_ROWS)
+      .map((entry) => entryJson(entry, state.clock)),
   };
 }
 
