@@ -1,4 +1,5 @@
 import { randomBytes, scryptSync, timingSafeEqual } from "node:crypto";
+import { PinLock } from "./attempts";
 import { BackendClock, DEFAULT_TIME_ZONE } from "./clock";
 import type { BackendConfig } from "./config";
 import { DepositState } from "./depositState";
@@ -55,8 +56,10 @@ export class BackendState {
   /** Every "now" of the back end, and how its moments read in its time zone. */
   readonly clock: BackendClock;
   readonly users = new Map<string, BackendUser>();
-  /** token -> mobile */
+  /** token -> mobile; one session per user, the newest. */
   readonly sessions = new Map<string, string>();
+  /** Wrong PINs by user: the lock holds for the user, whichever session asks. */
+  readonly pinLock = new PinLock();
   settings: AppSettings;
   /** Smallest and largest points of one bid; user_status reports them. */
   minBidAmount = 10;
@@ -148,8 +151,9 @@ export class BackendState {
     for (const seed of seeds) this.users.set(seed.mobile, { ...seed, pinHash: hashPin("1234") });
   }
 
-  /** A fresh random session token. */
+  /** A fresh random session token; the user's older sessions end with it (they answer "505"). */
   openSession(mobile: string): string {
+    for (const [token, owner] of this.sessions) if (owner === mobile) this.sessions.delete(token);
     const token = randomBytes(24).toString("hex");
     this.sessions.set(token, mobile);
     return token;

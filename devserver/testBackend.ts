@@ -26,3 +26,8 @@ export function formRequest(
 ): BackendRequest {
   return { endpoint, token, fields, field: (name) => fields.find(([n]) => n === name)?.[1] };
 }
+
+/** A screenshot as a receipt carries it, in Base64: a PNG file's first bytes. */
+export const PNG_SCREENSHOT = Buffer.from([
+  0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0x00, 0x00, 0x00, 0x0d, 0x49, 0x48, 0x44, 0x52,
+]).toString("base64");

@@ -1,12 +1,11 @@
 import { randomBytes } from "node:crypto";
 import { hashPin, pinMatches, type BackendState } from "../state";
+import { waitText } from "../attempts";
 import { ok, refuse, reply, sessionExpired, type BackendReply, type EndpointHandler } from "../http";
 
 const OTP_LIFETIME_MS = 5 * 60_000;
 const VERIFICATION_LIFETIME_MS = 10 * 60_000;
 const MAX_OTP_ATTEMPTS = 5;
-const MAX_PIN_ATTEMPTS = 5;
-const PIN_LOCK_MS = 15 * 60_000;
 const MOBILE = /^[0-9]{10}$/;
 const PIN = /^[0-9]{4}$/;
 const NAME = /^[a-zA-Z ]{1,16}$/;
@@ -24,16 +23,8 @@ interface Verification {
   expiresAt: number;
 }
 
-/** A user's wrong PINs in a row, and until when log-in is refused after too many. */
-interface PinFailures {
-  count: number;
-  lockedUntil?: number;
-}
-
-function pinLockRefusal(msLeft: number): BackendReply {
-  const minutes = Math.ceil(msLeft / 60_000);
-  return refuse(`Too many wrong PINs, please try again in ${minutes} minute${minutes === 1 ? "" : "s"}`);
-}
+const pinLockRefusal = (msLeft: number) =>
+  refuse(`Too many wrong PINs, please try again in ${waitText(msLeft)}`);
 
 /** complete_registration is read by its HTTP status, so its refusals carry one. */
 function httpRefuse(httpStatus: number, message: string, code = String(httpStatus)): BackendReply {
@@ -44,8 +35,7 @@ export function accountEndpoints(state: BackendState): Record<string, EndpointHa
   const now = state.clock.now;
   const otps = new Map<string, PendingOtp>();
   const verifications = new Map<string, Verification>();
-  /** By mobile: the lock holds for the user, whichever session asks. */
-  const pinFailures = new Map<string, PinFailures>();
+  const { pinLock } = state;
 
   const sendOtp = (mobile: string) => {
     otps.set(mobile, { otp: state.config.demoOtp, expiresAt: now() + OTP_LIFETIME_MS, attempts: 0 });
@@ -91,6 +81,9 @@ export function accountEndpoints(state: BackendState): Record<string, EndpointHa
       }
       otps.delete(mobile);
       const known = state.users.has(mobile);
+      // The newest check of a number is the one that may go on.
+      for (const [token, earlier] of verifications)
+        if (earlier.mobile === mobile) verifications.delete(token);
       const token = randomBytes(24).toString("hex");
       verifications.set(token, {
         mobile,
@@ -146,22 +139,15 @@ export function accountEndpoints(state: BackendState): Record<string, EndpointHa
       const user = state.userOfToken(request.token);
       if (!user) return sessionExpired();
       const at = now();
-      let failures = pinFailures.get(user.mobile) ?? { count: 0 };
-      if (failures.lockedUntil !== undefined) {
-        // Not even the right PIN is looked at until the lock has passed.
-        if (at < failures.lockedUntil) return pinLockRefusal(failures.lockedUntil - at);
-        failures = { count: 0 };
-      }
+      const locked = pinLock.lockLeft(user.mobile, at);
+      if (locked > 0) return pinLockRefusal(locked);
       if (!pinMatches(request.field("pin") ?? "", user.pinHash)) {
-        failures = { count: failures.count + 1 };
-        if (failures.count >= MAX_PIN_ATTEMPTS) failures.lockedUntil = at + PIN_LOCK_MS;
-        pinFailures.set(user.mobile, failures);
-        return failures.lockedUntil === undefined
-          ? refuse("Wrong PIN, please try again")
-          : pinLockRefusal(PIN_LOCK_MS);
+        return pinLock.wrong(user.mobile, at)
+          ? pinLockRefusal(pinLock.lockMs)
+          : refuse("Wrong PIN, please try again");
       }
-      pinFailures.delete(user.mobile);
-      // Each unlock opens a fresh session.
+      pinLock.right(user.mobile);
+      // Each unlock opens a fresh session, which ends the older ones.
       return ok("Login successful", { token: state.openSession(user.mobile) });
     },
   };

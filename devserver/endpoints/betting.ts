@@ -7,7 +7,8 @@ import {
   TriplePannaNumbers,
 } from "../../src/betting/gameNumberTables";
 import { BID_ENTRY_KEYS, GAME_TYPE_CODES } from "../../src/betting/BidEntry";
-import { ok, sessionExpired, type EndpointHandler } from "../http";
+import { ok, type EndpointHandler } from "../http";
+import { moneyMove } from "../moneyMoves";
 import type { BackendState, BookedBid } from "../state";
 import { checkBidList, parseBidList, pointsProblem, type WireBid as WireBidOf } from "./bidLists";
 import { planMarkets, type MainMarket } from "./home";
@@ -98,9 +99,7 @@ export function bettingEndpoints(
 ): Record<string, EndpointHandler> {
   return {
     // All or nothing: one bad bid or a total above the balance refuses the whole list.
-    place_bid: (request) => {
-      const user = state.userOfToken(request.token);
-      if (!user) return sessionExpired();
+    place_bid: moneyMove(state, "bid", (request, user) => {
       const at = state.clock.now();
       const checked = checkBidList(
         parseGameBids(request.field("game_bids")),
@@ -138,6 +137,6 @@ export function bettingEndpoints(
         kind: "bid",
       });
       return ok("Bid Placed Successfully");
-    },
+    }),
   };
 }

@@ -8,6 +8,7 @@ import {
   type DepositRequest,
   type SimulatedUpiPayment,
 } from "../depositState";
+import { moneyMove } from "../moneyMoves";
 import type { BackendState, BackendUser } from "../state";
 import { NO_AMOUNT_ADJUSTMENT, REPORT_ADJUSTED_AMOUNT } from "../../src/payments/PaymentConfig";
 
@@ -176,9 +177,7 @@ export function depositEndpoints(
     },
 
     // The wheel's reward: only a restricted-to-reward account, once a day, one segment's value.
-    add_fund: (request) => {
-      const user = state.userOfToken(request.token);
-      if (!user) return sessionExpired();
+    add_fund: moneyMove(state, "reward", (request, user) => {
       const points = request.field("points") ?? "";
       const transId = request.field("trans_id") ?? "";
       if (user.accountStatus !== "4") return refuse("This account cannot take the wheel's reward.");
@@ -195,11 +194,9 @@ export function depositEndpoints(
         kind: "reward",
       });
       return reply("100", "success", `${points} points added to your wallet.`);
-    },
+    }),
 
-    payment_request: (request) => {
-      const user = state.userOfToken(request.token);
-      if (!user) return sessionExpired();
+    payment_request: moneyMove(state, "deposit", (request, user) => {
       const amount = request.field("amount") ?? "";
       const method = request.field("method_name") ?? "";
       if (!gatewayTypes(state).includes(method)) return refuse("This payment method is not available.");
@@ -222,12 +219,10 @@ export function depositEndpoints(
           tn: `Zentari deposit ${txnid}`,
         }),
       });
-    },
+    }),
 
     // A receipt is recorded as pending; it credits only once approved, and no id is credited twice.
-    payment_receive: (request) => {
-      const user = state.userOfToken(request.token);
-      if (!user) return sessionExpired();
+    payment_receive: moneyMove(state, "deposit", (request, user) => {
       const amount = request.field("amount") ?? "";
       const method = (request.field("method_name") ?? "") as DepositMethod;
       const screenshot = request.field("screenshot") ?? "";
@@ -290,6 +285,6 @@ export function depositEndpoints(
       deposits.requests.push(recorded);
       schedule(() => approve(recorded), deposits.approveAfterMs);
       return ok("Deposit request received. Points are added once it is approved.");
-    },
+    }),
   };
 }

@@ -17,6 +17,7 @@ import {
 } from "../gamesState";
 import { ok, sessionExpired, type BackendReply, type EndpointHandler } from "../http";
 import type { BackendState, BackendUser } from "../state";
+import { moneyMove } from "../moneyMoves";
 import { chartAddress } from "../previewAddresses";
 import { checkBidList, parseBidList, pointsProblem, type WireBid } from "./bidLists";
 import { planMarkets } from "./home";
@@ -103,9 +104,7 @@ export function familyEndpoints(state: BackendState): Record<string, EndpointHan
         })),
       });
     },
-    starline_place_bid: (request) => {
-      const user = state.userOfToken(request.token);
-      if (!user) return sessionExpired();
+    starline_place_bid: moneyMove(state, "bid", (request, user) => {
       const at = now();
       const bids = parseBidList(request.field("game_bids"), STARLINE_BID_KEYS);
       return bookFamilyBids(
@@ -136,10 +135,8 @@ export function familyEndpoints(state: BackendState): Record<string, EndpointHan
         }),
         at,
       );
-    },
-    gali_disawar_place_bid: (request) => {
-      const user = state.userOfToken(request.token);
-      if (!user) return sessionExpired();
+    }),
+    gali_disawar_place_bid: moneyMove(state, "bid", (request, user) => {
       const at = now();
       const bids = parseBidList(request.field("game_bids"), GALI_DISAWAR_BID_KEYS);
       return bookFamilyBids(
@@ -174,6 +171,6 @@ export function familyEndpoints(state: BackendState): Record<string, EndpointHan
         }),
         at,
       );
-    },
+    }),
   };
 }
