@@ -265,6 +265,71 @@ describe("account endpoints", () => {
   });
 });
 
+describe("OTP limits per number", () => {
+  const MINUTE = 60_000;
+  const guess = (call: Call, otp: string, mobile = "9000000001") =>
+    call("verify_user", [
+      ["mobile", mobile],
+      ["otp", otp],
+    ]).then((a) => a.message);
+
+  it("five OTPs in 15 minutes, however they are asked for; another number has its own", async () => {
+    const { call, later } = setUp();
+    const send = async (endpoint: string, mobile = "9876500002") =>
+      (await call(endpoint, [["mobile", mobile]])).message;
+    for (const endpoint of [
+      "login_with_mobile",
+      "resend_otp",
+      "forgot_pin",
+      "resend_otp",
+      "login_with_mobile",
+    ]) {
+      expect(await send(endpoint)).toMatch(/^OTP sent/);
+      later(2 * MINUTE);
+    }
+    for (const endpoint of ["login_with_mobile", "resend_otp", "forgot_pin"])
+      expect(await send(endpoint)).toBe("Too many OTPs sent to this number, please try again in 5 minutes");
+    expect(await send("login_with_mobile", "9876500003")).toMatch(/^OTP sent/);
+    // The earliest send leaves the window: one more may go.
+    later(5 * MINUTE);
+    expect(await send("resend_otp")).toMatch(/^OTP sent/);
+    expect(await send("resend_otp")).toMatch(/^Too many OTPs/);
+  });
+
+  it("ten wrong OTPs in an hour, across new OTPs, hold even the right one until the hour has passed", async () => {
+    const { call, later } = setUp();
+    const login = () => call("login_with_mobile", [["mobile", "9000000001"]]);
+    await login();
+    for (let i = 0; i < 5; i++) expect(await guess(call, "0000")).toBe("Invalid OTP, please try again");
+    later(MINUTE);
+    await login();
+    for (let i = 0; i < 4; i++) expect(await guess(call, "0000")).toBe("Invalid OTP, please try again");
+    // The hour runs from the first of them, a minute ago.
+    expect(await guess(call, "0000")).toBe(
+      "Too many wrong OTPs for this number, please try again in 59 minutes",
+    );
+    // A new OTP, the right one typed: nothing opens until the first wrong one is an hour old.
+    later(20 * MINUTE);
+    expect((await login()).code).toBe("100");
+    expect(await guess(call, "4711")).toBe(
+      "Too many wrong OTPs for this number, please try again in 39 minutes",
+    );
+    expect(await guess(call, "4711", "9000000002")).toBe("OTP expired, please request a new one");
+    later(39 * MINUTE);
+    await login();
+    expect(await guess(call, "4711")).toBe("OTP verified, please complete your registration");
+  });
+
+  it("a right OTP forgives the wrong ones before it", async () => {
+    const { call } = setUp();
+    for (let round = 0; round < 3; round++) {
+      await call("login_with_mobile", [["mobile", "9000000001"]]);
+      for (let i = 0; i < 4; i++) await guess(call, "0000");
+      expect(await guess(call, "4711")).toMatch(/^OTP verified/);
+    }
+  });
+});
+
 describe("one session per user", () => {
   it.each([
     [

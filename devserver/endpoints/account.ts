@@ -1,11 +1,15 @@
 import { randomBytes } from "node:crypto";
 import { hashPin, pinMatches, type BackendState } from "../state";
-import { waitText } from "../attempts";
+import { RollingLimit, waitText } from "../attempts";
 import { ok, refuse, reply, sessionExpired, type BackendReply, type EndpointHandler } from "../http";
 
 const OTP_LIFETIME_MS = 5 * 60_000;
 const VERIFICATION_LIFETIME_MS = 10 * 60_000;
+/** Wrong tries that spend one OTP. */
 const MAX_OTP_ATTEMPTS = 5;
+/** Per number, whatever the OTPs: how many may be sent, and how many wrong ones typed. */
+const OTP_SENDS = { max: 5, windowMs: 15 * 60_000 };
+const WRONG_OTPS = { max: 10, windowMs: 60 * 60_000 };
 const MOBILE = /^[0-9]{10}$/;
 const PIN = /^[0-9]{4}$/;
 const NAME = /^[a-zA-Z ]{1,16}$/;
@@ -37,9 +41,21 @@ export function accountEndpoints(state: BackendState): Record<string, EndpointHa
   const verifications = new Map<string, Verification>();
   const { pinLock } = state;
 
-  const sendOtp = (mobile: string) => {
-    otps.set(mobile, { otp: state.config.demoOtp, expiresAt: now() + OTP_LIFETIME_MS, attempts: 0 });
+  const otpSends = new RollingLimit(OTP_SENDS.max, OTP_SENDS.windowMs);
+  const wrongOtps = new RollingLimit(WRONG_OTPS.max, WRONG_OTPS.windowMs);
+
+  /** Sends a fresh OTP, or the refusal when this number has had too many lately. */
+  const sendOtp = (mobile: string): BackendReply | undefined => {
+    const at = now();
+    const wait = otpSends.waitFor(mobile, at);
+    if (wait > 0) return refuse(`Too many OTPs sent to this number, please try again in ${waitText(wait)}`);
+    otpSends.record(mobile, at);
+    otps.set(mobile, { otp: state.config.demoOtp, expiresAt: at + OTP_LIFETIME_MS, attempts: 0 });
+    return undefined;
   };
+
+  const wrongOtpRefusal = (wait: number) =>
+    refuse(`Too many wrong OTPs for this number, please try again in ${waitText(wait)}`);
 
   const verification = (token: string | undefined, purpose: Verification["purpose"]) => {
     if (!token) return undefined;
@@ -56,30 +72,35 @@ export function accountEndpoints(state: BackendState): Record<string, EndpointHa
     login_with_mobile: (request) => {
       const mobile = request.field("mobile") ?? "";
       if (!MOBILE.test(mobile)) return refuse("Please enter a valid 10 digit mobile number");
-      sendOtp(mobile);
-      return reply("100", "success", "OTP sent to " + mobile);
+      return sendOtp(mobile) ?? reply("100", "success", "OTP sent to " + mobile);
     },
 
     resend_otp: (request) => {
       const mobile = request.field("mobile") ?? "";
       if (!otps.has(mobile)) return refuse("Please request an OTP first");
-      sendOtp(mobile);
-      return ok("OTP sent again to " + mobile);
+      return sendOtp(mobile) ?? ok("OTP sent again to " + mobile);
     },
 
     verify_user: (request) => {
       const mobile = request.field("mobile") ?? "";
+      const at = now();
+      // Past the cap not even the right OTP is looked at, however many were sent since.
+      const capped = wrongOtps.waitFor(mobile, at);
+      if (capped > 0) return wrongOtpRefusal(capped);
       const pending = otps.get(mobile);
-      if (!pending || pending.expiresAt < now()) {
+      if (!pending || pending.expiresAt < at) {
         otps.delete(mobile);
         return refuse("OTP expired, please request a new one");
       }
       if (request.field("otp") !== pending.otp) {
         pending.attempts++;
-        if (pending.attempts >= MAX_OTP_ATTEMPTS) otps.delete(mobile);
-        return refuse("Invalid OTP, please try again");
+        wrongOtps.record(mobile, at);
+        const wait = wrongOtps.waitFor(mobile, at);
+        if (pending.attempts >= MAX_OTP_ATTEMPTS || wait > 0) otps.delete(mobile);
+        return wait > 0 ? wrongOtpRefusal(wait) : refuse("Invalid OTP, please try again");
       }
       otps.delete(mobile);
+      wrongOtps.clear(mobile);
       const known = state.users.has(mobile);
       // The newest check of a number is the one that may go on.
       for (const [token, earlier] of verifications)
@@ -119,8 +140,7 @@ export function accountEndpoints(state: BackendState): Record<string, EndpointHa
     forgot_pin: (request) => {
       const mobile = request.field("mobile") ?? "";
       if (!state.users.has(mobile)) return refuse("This mobile number is not registered");
-      sendOtp(mobile);
-      return ok("OTP sent to " + mobile);
+      return sendOtp(mobile) ?? ok("OTP sent to " + mobile);
     },
 
     create_pin: (request) => {
