@@ -3,7 +3,7 @@ import { formRequest, testBackendState } from "../testBackend";
 import type { BackendReply } from "../http";
 import type { BackendState } from "../state";
 import { recordSimulatedPayment } from "../upiSimulator";
-import { depositEndpoints, sameTransactionKey } from "./deposits";
+import { depositEndpoints, plainTransactionId } from "./deposits";
 
 let state: BackendState;
 let clock: number;
@@ -79,6 +79,20 @@ describe("the wheel's add_fund", () => {
 
   it.each(["0", "300", "20", "-50", "1e2", ""])("refuses %j, which no segment holds", (value) => {
     expect(spin(session("9876500004"), value).json).toMatchObject({ status: "failure" });
+    expect(points("9876500004")).toBe(0);
+  });
+
+  it("refuses a reference that is no plain id", () => {
+    const reply = call(
+      "add_fund",
+      [
+        ["points", "50"],
+        ["trans_status", "successful"],
+        ["trans_id", "1735000000000\u20600001234"],
+      ],
+      session("9876500004"),
+    );
+    expect(reply.json).toMatchObject({ status: "failure", message: "Invalid transaction id" });
     expect(points("9876500004")).toBe(0);
   });
 
@@ -219,38 +233,78 @@ describe("payment_receive", () => {
     expect(reply.json).toMatchObject({ status: "failure" });
   });
 
-  it.each([
-    "FAKE-1",
-    "fake-1",
-    " FAKE - 1 ",
-    "FAKE-1\u200b",
-    "\u200eFAKE-1\u200f",
-    "ＦＡＫＥ-１",
-    "FA\u00adKE-1",
-  ])("%j is the id FAKE-1: credited once, refused to anyone else", (spelling) => {
-    call("payment_receive", receipt("500", "bank_account", "FAKE-1", "", "AAAA"), session(RAVI));
-    runApprovals();
-    const other = call(
-      "payment_receive",
-      receipt("500", "bank_account", spelling, "", "AAAA"),
-      session("9876500003"),
-    );
-    expect(other.json).toMatchObject({
-      status: "failure",
-      message: "This transaction id has already been used.",
-    });
-    call("payment_receive", receipt("500", "bank_account", spelling, "", "AAAA"), session(RAVI));
-    runApprovals();
-    expect([points(RAVI), points("9876500003")]).toEqual([5500, 25000]);
-  });
+  it.each(["FAKE-1", "fake-1", " FAKE - 1 ", "FAKE\u00a0-\u30001\u2028", "ＦＡＫＥ－１"])(
+    "%j is the id FAKE-1: credited once, refused to anyone else",
+    (spelling) => {
+      call("payment_receive", receipt("500", "bank_account", "FAKE-1", "", "AAAA"), session(RAVI));
+      runApprovals();
+      const other = call(
+        "payment_receive",
+        receipt("500", "bank_account", spelling, "", "AAAA"),
+        session("9876500003"),
+      );
+      expect(other.json).toMatchObject({
+        status: "failure",
+        message: "This transaction id has already been used.",
+      });
+      call("payment_receive", receipt("500", "bank_account", spelling, "", "AAAA"), session(RAVI));
+      runApprovals();
+      expect([points(RAVI), points("9876500003")]).toEqual([5500, 25000]);
+    },
+  );
 
   it.each([
-    ["FAKE-1", "FAKE-2"],
-    ["FAKE-1", "FAKE1"],
-    // A mark kept apart from its letter by a zero-width character still joins it.
-    ["CAF\u00c9-1", "CAFE\u200b\u0301-1"],
-  ])("the ids %j and %j", (one, other) => {
-    expect(sameTransactionKey(one) === sameTransactionKey(other)).toBe(one.startsWith("CAF"));
+    // What real apps and gateways give, and what the app makes up: kept as they are.
+    ["1781500000000000123456", "1781500000000000123456"],
+    ["T2406151234567890", "T2406151234567890"],
+    ["utr_4123-ab", "utr_4123-ab"],
+    // Compatibility forms and spaces of any kind fold away.
+    ["ＵＴＲ　４１２３", "UTR4123"],
+    ["UTR\t4123\u0085\u205f", "UTR4123"],
+    ["\ufb03x1", "ffix1"],
+    // Marks, invisible and filler characters, other scripts: no plain id.
+    ["UTR4\u0307123", undefined],
+    ["UTR\u034f4123", undefined],
+    ["UTR4123\ufe0f", undefined],
+    ["UTR\u180b4123", undefined],
+    ["\u3164UTR4123", undefined],
+    ["UTR4123\u115f", undefined],
+    ["UTR\u28004123", undefined],
+    ["\u0410BC123", undefined],
+    ["UTR\u200b4123", undefined],
+    ["\u200eUTR4123", undefined],
+    ["UT\u00adR4123", undefined],
+    ["\ufeffUTR4123", undefined],
+    ["CAF\u00c9-1", undefined],
+    ["STRA\u00dfE1", undefined],
+    ["UTR/4123", undefined],
+    ["", undefined],
+  ])("the id %j is kept as %j", (id, plain) => {
+    expect(plainTransactionId(id)).toBe(plain);
+  });
+
+  // A used id spelled again in each of the ways that were once credited again.
+  it.each([
+    ["a combining dot above", "FA\u0307KE-1"],
+    ["a combining grapheme joiner", "FAKE\u034f-1"],
+    ["an emoji variation selector", "FAKE-1\ufe0f"],
+    ["a Mongolian variation selector", "FAK\u180bE-1"],
+    ["a Hangul filler", "\u3164FAKE-1"],
+    ["a Hangul choseong filler", "FAKE-1\u115f"],
+    ["a braille blank", "FAKE\u2800-1"],
+    ["a Cyrillic A", "F\u0410KE-1"],
+  ])("refuses the used id re-spelled with %s, and credits nothing", (_, spelling) => {
+    call("payment_receive", receipt("500", "bank_account", "FAKE-1", "", "AAAA"), session(RAVI));
+    runApprovals();
+    const again = call(
+      "payment_receive",
+      receipt("500", "bank_account", spelling, "", "AAAA"),
+      session(RAVI),
+    );
+    expect(again.json).toMatchObject({ status: "failure", message: "Invalid transaction id" });
+    runApprovals();
+    expect(state.deposits.requests).toHaveLength(1);
+    expect(points(RAVI)).toBe(5500);
   });
 
   it.each([

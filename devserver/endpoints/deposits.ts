@@ -79,17 +79,24 @@ function upiLink(params: Record<string, string>): string {
   return "upi://pay?" + query;
 }
 
-const FORMAT_OR_SPACE = /[\p{Cf}\s]/gu;
+const SPACE = /\p{White_Space}/gu;
+const PLAIN_ID = /^[A-Za-z0-9_-]+$/;
 
 /**
- * A payment's id as a bank reads it: the same id typed with other spaces or capitals (the app
- * reads ids from screenshots in lower case), in full-width or other compatibility forms, or with
- * invisible format characters (zero-width, direction marks) is the same payment, credited once.
- * The last normalisation joins a letter and its mark that a removed character kept apart.
+ * A transaction id as it is kept: compatibility forms folded (full-width letters and digits,
+ * ligatures) and every kind of space taken out; undefined unless what is left is plain letters,
+ * digits, "-" and "_", as real ids are. Anything else (a combining mark, an invisible or filler
+ * character, a letter of another script that looks like a Latin one) would spell a used id anew.
  */
-export function sameTransactionKey(transactionId: string): string {
-  return transactionId.normalize("NFKC").toLowerCase().replace(FORMAT_OR_SPACE, "").normalize("NFKC");
+export function plainTransactionId(transactionId: string): string | undefined {
+  const folded = foldedId(transactionId);
+  return PLAIN_ID.test(folded) ? folded : undefined;
 }
+
+const foldedId = (transactionId: string) => transactionId.normalize("NFKC").replace(SPACE, "");
+
+/** One payment's key, whatever the capitals of its plain id (the app reads screenshots in lower case). */
+const keyOf = (plainId: string) => plainId.toLowerCase();
 
 /** Why a payment made in the simulated UPI app does not prove this receipt, or undefined when it does. */
 function upiPaymentProblem(
@@ -113,11 +120,13 @@ export function depositEndpoints(
   const deposits = state.deposits;
   const now = state.clock.now;
 
-  /** The payment made in the simulated UPI app under this reference, however the id is spelled. */
-  const simulatedPayment = (transactionId: string): SimulatedUpiPayment | undefined => {
-    const key = sameTransactionKey(transactionId);
-    for (const [reference, paid] of deposits.simulatedUpiPayments)
-      if (sameTransactionKey(reference) === key) return paid;
+  /** The payment made in the simulated UPI app under this plain id, whatever its capitals. */
+  const simulatedPayment = (plainId: string): SimulatedUpiPayment | undefined => {
+    const key = keyOf(plainId);
+    for (const [reference, paid] of deposits.simulatedUpiPayments) {
+      const plainReference = plainTransactionId(reference);
+      if (plainReference !== undefined && keyOf(plainReference) === key) return paid;
+    }
     return undefined;
   };
 
@@ -143,7 +152,7 @@ export function depositEndpoints(
   };
 
   const approve = (request: DepositRequest) => {
-    const key = sameTransactionKey(request.transactionId);
+    const key = keyOf(request.transactionId);
     if (request.status !== "pending" || deposits.credited.has(key)) return;
     const user = state.users.get(request.mobile);
     const points = provenPoints(request);
@@ -183,6 +192,7 @@ export function depositEndpoints(
       if (user.accountStatus !== "4") return refuse("This account cannot take the wheel's reward.");
       if (request.field("trans_status") !== "successful" || transId === "")
         return refuse("The spin could not be confirmed.");
+      if (plainTransactionId(transId) === undefined) return refuse("Invalid transaction id");
       if (!WHOLE.test(points) || !SPIN_SEGMENT_POINTS.includes(Number(points)))
         return refuse("That is not a prize of the wheel.");
       if (spinLocked(user)) return refuse("You have already taken today's reward. Come back tomorrow.");
@@ -236,7 +246,9 @@ export function depositEndpoints(
         deposits.minimumDeposit - (reportsLoweredAmount(state, method) ? MAX_AMOUNT_ADJUSTMENT : 0);
       const outside = limitRefusal(Number(amount), lowest);
       if (outside) return outside;
-      if (sameTransactionKey(transactionId) === "") return refuse("Please enter the transaction id.");
+      if (foldedId(transactionId) === "") return refuse("Please enter the transaction id.");
+      const plainId = plainTransactionId(transactionId);
+      if (plainId === undefined) return refuse("Invalid transaction id");
       if (
         (method === "qr_code" || method === "bank_account") &&
         (screenshot === "" || !STANDARD_BASE64.test(screenshot))
@@ -245,20 +257,20 @@ export function depositEndpoints(
       if (method === "upi") {
         if (!upiReceiver(state, methodDetails)) return refuse("Unknown UPI receiver.");
         // A payment not seen yet may still come in; the approval looks again.
-        const paid = simulatedPayment(transactionId);
+        const paid = simulatedPayment(plainId);
         const problem =
           paid &&
           upiPaymentProblem(state, paid, { mobile: user.mobile, amount: Number(amount), methodDetails });
         if (problem) return refuse(problem);
       }
       if (method === "payment_gateway") {
-        const payment = deposits.gatewayPayments.get(transactionId);
+        const payment = deposits.gatewayPayments.get(plainId);
         if (!payment || payment.mobile !== user.mobile || payment.method !== methodDetails)
           return refuse("Unknown gateway transaction.");
         if (payment.amount !== Number(amount)) return refuse("The amount does not match the payment.");
       }
-      const key = sameTransactionKey(transactionId);
-      const earlier = deposits.requests.find((r) => sameTransactionKey(r.transactionId) === key);
+      const key = keyOf(plainId);
+      const earlier = deposits.requests.find((r) => keyOf(r.transactionId) === key);
       if (earlier) {
         // The same receipt sent again (its reply was lost) is answered as before, once.
         if (
@@ -276,7 +288,7 @@ export function depositEndpoints(
         mobile: user.mobile,
         amount: Number(amount),
         method,
-        transactionId,
+        transactionId: plainId,
         methodDetails,
         screenshotBytes: screenshot === "" ? 0 : Buffer.from(screenshot, "base64").length,
         receivedAt: now(),
