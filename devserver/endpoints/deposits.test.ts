@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { formRequest, testBackendState } from "../testBackend";
+import { formRequest, PNG_SCREENSHOT, testBackendState } from "../testBackend";
 import type { BackendReply } from "../http";
 import type { BackendState } from "../state";
 import { recordSimulatedPayment } from "../upiSimulator";
-import { depositEndpoints, plainTransactionId } from "./deposits";
+import { depositEndpoints, isPicture, plainTransactionId } from "./deposits";
 
 let state: BackendState;
 let clock: number;
@@ -137,8 +137,8 @@ describe("payment_receive", () => {
     "takes a screenshot's id typed again on %s with other capitals or spaces as the same payment",
     (_case, method, typedAgain) => {
       const token = session("9876543210");
-      call("payment_receive", receipt("500", "bank_account", "utr4123ab", "", "AAAA"), token);
-      call("payment_receive", receipt("500", method, typedAgain, "", "AAAA"), token);
+      call("payment_receive", receipt("500", "bank_account", "utr4123ab", "", PNG_SCREENSHOT), token);
+      call("payment_receive", receipt("500", method, typedAgain, "", PNG_SCREENSHOT), token);
       runApprovals();
       expect(points("9876543210")).toBe(5500);
       expect(state.deposits.requests).toHaveLength(1);
@@ -218,7 +218,7 @@ describe("payment_receive", () => {
     { method: "qr_code", amount: "100001", accepted: false },
   ])("holds the deposit limits: $amount by $method accepted $accepted", ({ method, amount, accepted }) => {
     const details = method === "upi" ? "small_amount_upi" : "";
-    const shot = method === "upi" ? "" : "AAAA";
+    const shot = method === "upi" ? "" : PNG_SCREENSHOT;
     const reply = call("payment_receive", receipt(amount, method, "L1", details, shot), session(RAVI));
     expect(reply.json).toMatchObject(
       accepted
@@ -236,18 +236,18 @@ describe("payment_receive", () => {
   it.each(["FAKE-1", "fake-1", " FAKE - 1 ", "FAKE\u00a0-\u30001\u2028", "ＦＡＫＥ－１"])(
     "%j is the id FAKE-1: credited once, refused to anyone else",
     (spelling) => {
-      call("payment_receive", receipt("500", "bank_account", "FAKE-1", "", "AAAA"), session(RAVI));
+      call("payment_receive", receipt("500", "bank_account", "FAKE-1", "", PNG_SCREENSHOT), session(RAVI));
       runApprovals();
       const other = call(
         "payment_receive",
-        receipt("500", "bank_account", spelling, "", "AAAA"),
+        receipt("500", "bank_account", spelling, "", PNG_SCREENSHOT),
         session("9876500003"),
       );
       expect(other.json).toMatchObject({
         status: "failure",
         message: "This transaction id has already been used.",
       });
-      call("payment_receive", receipt("500", "bank_account", spelling, "", "AAAA"), session(RAVI));
+      call("payment_receive", receipt("500", "bank_account", spelling, "", PNG_SCREENSHOT), session(RAVI));
       runApprovals();
       expect([points(RAVI), points("9876500003")]).toEqual([5500, 25000]);
     },
@@ -294,11 +294,11 @@ describe("payment_receive", () => {
     ["a braille blank", "FAKE\u2800-1"],
     ["a Cyrillic A", "F\u0410KE-1"],
   ])("refuses the used id re-spelled with %s, and credits nothing", (_, spelling) => {
-    call("payment_receive", receipt("500", "bank_account", "FAKE-1", "", "AAAA"), session(RAVI));
+    call("payment_receive", receipt("500", "bank_account", "FAKE-1", "", PNG_SCREENSHOT), session(RAVI));
     runApprovals();
     const again = call(
       "payment_receive",
-      receipt("500", "bank_account", spelling, "", "AAAA"),
+      receipt("500", "bank_account", spelling, "", PNG_SCREENSHOT),
       session(RAVI),
     );
     expect(again.json).toMatchObject({ status: "failure", message: "Invalid transaction id" });
@@ -311,14 +311,46 @@ describe("payment_receive", () => {
     ["an unknown method", receipt("500", "cash", "T1")],
     ["a screenshot missing from a QR receipt", receipt("500", "qr_code", "T1")],
     ["a screenshot that is not Base64", receipt("500", "bank_account", "T1", "", "not base64!")],
-    ["an amount that is not whole", receipt("50.5", "bank_account", "T1", "", "AAAA")],
-    ["an empty transaction id", receipt("500", "bank_account", " ", "", "AAAA")],
-    ["an id of invisible characters", receipt("500", "bank_account", "\u200b\u2060", "", "AAAA")],
+    ["an amount that is not whole", receipt("50.5", "bank_account", "T1", "", PNG_SCREENSHOT)],
+    ["an empty transaction id", receipt("500", "bank_account", " ", "", PNG_SCREENSHOT)],
+    ["an id of invisible characters", receipt("500", "bank_account", "\u200b\u2060", "", PNG_SCREENSHOT)],
     ["an unknown UPI receiver", receipt("500", "upi", "T1", "someone")],
     ["a gateway id never issued", receipt("500", "payment_gateway", "ZP1", "ZenPay")],
   ])("refuses %s", (_name, fields) => {
     expect(call("payment_receive", fields, session("9876543210")).json).toMatchObject({ status: "failure" });
     expect(state.deposits.requests).toHaveLength(0);
+  });
+
+  const base64 = (...bytes: (number | string)[]) =>
+    Buffer.concat(
+      bytes.map((b) => (typeof b === "string" ? Buffer.from(b, "latin1") : Buffer.of(b))),
+    ).toString("base64");
+  it.each([
+    ["a PNG", PNG_SCREENSHOT, true],
+    ["a JPEG", base64(0xff, 0xd8, 0xff, 0xe0, 0, 0x10, "JFIF"), true],
+    ["a WebP", base64("RIFF", 0x24, 0, 0, 0, "WEBPVP8 "), true],
+    ["a GIF", base64("GIF89a", 1, 0, 1, 0), false],
+    ["a PDF", base64("%PDF-1.7\n"), false],
+    ["a HEIC", base64(0, 0, 0, 0x18, "ftypheic"), false],
+    ["a RIFF sound", base64("RIFF", 0x24, 0, 0, 0, "WAVEfmt "), false],
+    ["text", base64("UTR 4123AB paid"), false],
+    ["a PNG cut short", base64(0x89, "PNG"), false],
+  ])("a screenshot that is %s proves a receipt: %s", (_, screenshot, picture) => {
+    expect(isPicture(screenshot)).toBe(picture);
+    for (const method of ["qr_code", "bank_account"]) {
+      const reply = call(
+        "payment_receive",
+        receipt("500", method, "P-" + method, "", screenshot),
+        session(RAVI),
+      );
+      expect(reply.json).toMatchObject(
+        picture
+          ? { status: "success" }
+          : { status: "failure", message: "The screenshot must be a PNG, JPEG or WebP picture." },
+      );
+    }
+    runApprovals();
+    expect(points(RAVI)).toBe(picture ? 6000 : 5000);
   });
 
   it("credits a gateway payment only once it was paid, for the amount requested", () => {

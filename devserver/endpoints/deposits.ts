@@ -15,6 +15,17 @@ import { NO_AMOUNT_ADJUSTMENT, REPORT_ADJUSTED_AMOUNT } from "../../src/payments
 const WHOLE = /^[0-9]{1,9}$/;
 const METHODS: readonly DepositMethod[] = ["upi", "qr_code", "bank_account", "payment_gateway"];
 const STANDARD_BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+/** Whether a Base64 file is a PNG, JPEG or WebP picture, by its first bytes. */
+export function isPicture(base64: string): boolean {
+  const head = Buffer.from(base64.slice(0, 16), "base64");
+  return (
+    head.subarray(0, 8).equals(PNG_SIGNATURE) ||
+    (head[0] === 0xff && head[1] === 0xd8 && head[2] === 0xff) ||
+    (head.toString("latin1", 0, 4) === "RIFF" && head.toString("latin1", 8, 12) === "WEBP")
+  );
+}
 const METHOD_LABEL: Record<DepositMethod, string> = {
   upi: "UPI",
   qr_code: "QR code",
@@ -146,7 +157,7 @@ export function depositEndpoints(
         return payment?.paid === true && payment.mobile === request.mobile ? request.amount : undefined;
       }
       default:
-        // A screenshot is looked at by a person; the demo's reviewer accepts every one.
+        // A person would look at the screenshot; the simulated reviewer accepts every picture.
         return request.screenshotBytes > 0 ? request.amount : undefined;
     }
   };
@@ -249,11 +260,11 @@ export function depositEndpoints(
       if (foldedId(transactionId) === "") return refuse("Please enter the transaction id.");
       const plainId = plainTransactionId(transactionId);
       if (plainId === undefined) return refuse("Invalid transaction id");
-      if (
-        (method === "qr_code" || method === "bank_account") &&
-        (screenshot === "" || !STANDARD_BASE64.test(screenshot))
-      )
-        return refuse("Please attach the payment screenshot.");
+      if (method === "qr_code" || method === "bank_account") {
+        if (screenshot === "" || !STANDARD_BASE64.test(screenshot))
+          return refuse("Please attach the payment screenshot.");
+        if (!isPicture(screenshot)) return refuse("The screenshot must be a PNG, JPEG or WebP picture.");
+      }
       if (method === "upi") {
         if (!upiReceiver(state, methodDetails)) return refuse("Unknown UPI receiver.");
         // A payment not seen yet may still come in; the approval looks again.
