@@ -15,6 +15,13 @@ import { NO_AMOUNT_ADJUSTMENT, REPORT_ADJUSTED_AMOUNT } from "../../src/payments
 const WHOLE = /^[0-9]{1,9}$/;
 const METHODS: readonly DepositMethod[] = ["upi", "qr_code", "bank_account", "payment_gateway"];
 const STANDARD_BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+const METHOD_LABEL: Record<DepositMethod, string> = {
+  upi: "UPI",
+  qr_code: "QR code",
+  bank_account: "bank transfer",
+  payment_gateway: "payment gateway",
+};
+
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
 /** Whether a Base64 file is a PNG, JPEG or WebP picture, by its first bytes. */
@@ -26,12 +33,6 @@ export function isPicture(base64: string): boolean {
     (head.toString("latin1", 0, 4) === "RIFF" && head.toString("latin1", 8, 12) === "WEBP")
   );
 }
-const METHOD_LABEL: Record<DepositMethod, string> = {
-  upi: "UPI",
-  qr_code: "QR code",
-  bank_account: "bank transfer",
-  payment_gateway: "payment gateway",
-};
 
 /** The gateway methods payment_config offers now, by their "type". */
 function gatewayTypes(state: BackendState): string[] {
@@ -92,6 +93,7 @@ function upiLink(params: Record<string, string>): string {
 
 const SPACE = /\p{White_Space}/gu;
 const PLAIN_ID = /^[A-Za-z0-9_-]+$/;
+const foldedId = (transactionId: string) => transactionId.normalize("NFKC").replace(SPACE, "");
 
 /**
  * A transaction id as it is kept: compatibility forms folded (full-width letters and digits,
@@ -103,8 +105,6 @@ export function plainTransactionId(transactionId: string): string | undefined {
   const folded = foldedId(transactionId);
   return PLAIN_ID.test(folded) ? folded : undefined;
 }
-
-const foldedId = (transactionId: string) => transactionId.normalize("NFKC").replace(SPACE, "");
 
 /** One payment's key, whatever the capitals of its plain id (the app reads screenshots in lower case). */
 const keyOf = (plainId: string) => plainId.toLowerCase();
