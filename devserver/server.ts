@@ -136,7 +136,7 @@ export class Backend {
       return this.handleTestControl(req, res, url.pathname.slice("/__test/".length));
     }
     if (url.pathname.startsWith(PREVIEW_PATH) && (req.method === "GET" || req.method === "HEAD"))
-      return servePreviewPage(res, url.pathname, this.config.seed);
+      return servePreviewPage(res, url.pathname, this.config.seed, this.state.clock);
     if (url.pathname.startsWith(UPI_SIMULATOR_PATH)) return handleUpiSimulator(this.state, req, res, url);
     return this.serveStatic(req, res, url.pathname);
   }
