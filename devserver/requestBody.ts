@@ -1,7 +1,7 @@
 import type { IncomingMessage } from "node:http";
 
 /** What the request says its body holds, or undefined when it does not say (a chunked body). */
-export function declaredLength(req: IncomingMessage): number | undefined {
+function declaredLength(req: IncomingMessage): number | undefined {
   const header = req.headers["content-length"];
   return header === undefined || !/^[0-9]+$/.test(header) ? undefined : Number(header);
 }
@@ -107,4 +107,25 @@ export function decodeFormBytes(body: Buffer): [string, string][] | undefined {
     start = end + 1;
   }
   return fields;
+}
+
+/**
+ * A form body and its fields, or why it is refused: past `maxBytes` (refused from its declared
+ * length before a byte is read, when it gives one) or of too many fields.
+ */
+export async function readForm(
+  req: IncomingMessage,
+  maxBytes: number,
+): Promise<{ body: Buffer; fields: [string, string][] } | { refusal: string }> {
+  const tooLarge = { refusal: `This request is too large (at most ${Math.round(maxBytes / 1024)} KB).` };
+  if ((declaredLength(req) ?? 0) > maxBytes) {
+    dropBody(req);
+    return tooLarge;
+  }
+  const body = await readBody(req, maxBytes);
+  if (body === "too large") return tooLarge;
+  const fields = decodeFormBytes(body);
+  return fields
+    ? { body, fields }
+    : { refusal: `This request has too many fields (at most ${MAX_FORM_FIELDS}).` };
 }

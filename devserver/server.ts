@@ -7,7 +7,7 @@ import type { BackendConfig } from "./config";
 import { allEndpoints } from "./endpoints";
 import { requestTerms } from "./endpoints/requestTerms";
 import type { BackendReply, BackendRequest, EndpointHandler } from "./http";
-import { declaredLength, decodeFormBytes, dropBody, MAX_FORM_FIELDS, readBody } from "./requestBody";
+import { dropBody, readForm } from "./requestBody";
 import { ResendMemory } from "./resendMemory";
 import { JSON_TYPE, sendJson } from "./sendJson";
 import { BackendState, type AppSettings } from "./state";
@@ -94,9 +94,6 @@ const fieldsRequest = (endpoint: string, token: string | undefined, fields: [str
   field: (name: string) => fields.find(([n]) => n === name)?.[1],
 });
 
-const tooLarge = (res: ServerResponse, message: string) =>
-  sendJson(res, 413, { code: "413", status: "failure", message });
-
 export class Backend implements TestControls {
   state: BackendState;
   private endpoints: Record<string, EndpointHandler>;
@@ -176,17 +173,13 @@ export class Backend implements TestControls {
       const answer = await this.run(handler, fieldsRequest(endpoint, token, []));
       return sendJson(res, answer.httpStatus ?? 200, answer.json);
     }
-    const declaredTooLarge = (declaredLength(req) ?? 0) > terms.maxBodyBytes;
-    if (declaredTooLarge) dropBody(req);
-    const body = declaredTooLarge ? "too large" : await readBody(req, terms.maxBodyBytes);
-    if (body === "too large") {
+    const form = await readForm(req, terms.maxBodyBytes);
+    if ("refusal" in form) {
       record(Buffer.alloc(0), []);
-      const limit = `${Math.round(terms.maxBodyBytes / 1024)} KB`;
-      return tooLarge(res, `This request is too large (at most ${limit}).`);
+      return sendJson(res, 413, { code: "413", status: "failure", message: form.refusal });
     }
-    const fields = decodeFormBytes(body);
-    record(body, fields ?? []);
-    if (!fields) return tooLarge(res, `This request has too many fields (at most ${MAX_FORM_FIELDS}).`);
+    const { body, fields } = form;
+    record(body, fields);
     if (script) return this.answerScripted(res, script);
     if (!handler) return sendJson(res, 404, { code: "404", status: "failure", message: "Unknown endpoint" });
 
