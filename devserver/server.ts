@@ -51,6 +51,7 @@ export interface RecordedRequest {
   contentType: string | undefined;
   /** The "token" header, or null when none was sent. */
   token: string | null;
+  /** Empty when the body was not read: a dead session's, or one refused for its size. */
   rawBody: string;
   fields: [string, string][];
 }
