@@ -24,14 +24,18 @@ export interface Returning {
 
 interface Run {
   fcp: number;
-  /** The app's own files that the page fetched until then (paths). */
+  /** The app's own files that the page fetched until then (paths), but what it prefetched. */
   fetched: string[];
+  /** The files it fetched ahead, at low priority, for a screen not yet open (paths). */
+  prefetched: string[];
   /** From navigation start to the typed digit shown in the field (or held by the PIN pad). */
   digit: number;
   /** From the tap on the PIN's last digit to the home with its markets and balance. */
   home?: number;
   /** The files and requests that the home waited for, in milliseconds after that tap. */
   homeLoads?: string;
+  /** Milliseconds from the tap of each later digit (the second to the fourth) to its dot. */
+  laterDigits?: number[];
 }
 
 async function throttledPage(browser: Browser, token?: string): Promise<Page> {
@@ -60,8 +64,16 @@ async function throttledPage(browser: Browser, token?: string): Promise<Page> {
     addEventListener("input", () => {
       if (!marks.digitAt && field()?.value.includes("9")) marks.digitAt = performance.now();
     });
+    // Each digit's tap and the moment the pad shows it held: how long a digit takes.
+    const digits = window as unknown as { tapAt?: number; heldSoFar?: number; digitDelays?: number[] };
+    digits.digitDelays = [];
+    addEventListener("touchstart", () => (digits.tapAt = performance.now()), { capture: true });
     new MutationObserver(() => {
-      if (!marks.digitAt && held() >= 1) marks.digitAt = performance.now();
+      const now = held();
+      if (!marks.digitAt && now >= 1) marks.digitAt = performance.now();
+      if (now > (digits.heldSoFar ?? 0) && digits.tapAt !== undefined)
+        digits.digitDelays!.push(performance.now() - digits.tapAt);
+      digits.heldSoFar = Number.isNaN(now) ? 0 : now;
     }).observe(document, { attributes: true, childList: true, subtree: true });
   });
   const page = await context.newPage();
@@ -153,6 +165,21 @@ function recordFetches(page: Page): string[] {
   return paths;
 }
 
+/** The files the page has asked for ahead of time, for a screen not open yet (paths). */
+function prefetchLinks(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLLinkElement>('link[rel="prefetch"]')].map(
+      (link) => new URL(link.href).pathname,
+    ),
+  );
+}
+
+/** What a screen fetched for itself, apart from what it fetched ahead for the next one. */
+async function split(page: Page, fetched: string[]): Promise<{ fetched: string[]; prefetched: string[] }> {
+  const ahead = await prefetchLinks(page);
+  return { fetched: fetched.filter((path) => !ahead.includes(path)), prefetched: ahead };
+}
+
 async function newUserRun(browser: Browser, url: string): Promise<Run> {
   const page = await throttledPage(browser);
   try {
@@ -169,7 +196,7 @@ async function newUserRun(browser: Browser, url: string): Promise<Run> {
           )!
           .value.includes("9"),
     );
-    return { fcp: await firstPaint(page), digit, fetched: [...fetched] };
+    return { fcp: await firstPaint(page), digit, ...(await split(page, [...fetched])) };
   } finally {
     await page.context().close();
   }
@@ -228,7 +255,8 @@ async function returningUserRun(browser: Browser, url: string, token: string, ba
       balance,
       { polling: "raf", timeout: 60_000 },
     );
-    const { tapAt, loads } = await page.evaluate(() => {
+    const forPin = await split(page, fetchedForPin);
+    const { tapAt, loads, laterDigits } = await page.evaluate(() => {
       const tapAt = (window as unknown as { lastDigitAt: number }).lastDigitAt;
       const loads = performance
         .getEntriesByType("resource")
@@ -238,14 +266,16 @@ async function returningUserRun(browser: Browser, url: string, token: string, ba
           const name = new URL(timing.name).pathname.replace(/^\/api\/Api\//, "").replace(/^\/assets\//, "");
           return `${name} ${(timing.startTime - tapAt).toFixed(0)}-${(timing.responseEnd - tapAt).toFixed(0)}`;
         });
-      return { tapAt, loads: loads.join(", ") };
+      const laterDigits = (window as unknown as { digitDelays: number[] }).digitDelays.slice(-3);
+      return { tapAt, loads: loads.join(", "), laterDigits };
     });
     return {
       fcp: await firstPaint(page),
       digit,
-      fetched: fetchedForPin,
+      ...forPin,
       home: (await shownAt.jsonValue()) - tapAt,
       homeLoads: loads,
+      laterDigits,
     };
   } finally {
     await page.context().close();
@@ -265,7 +295,7 @@ export async function benchFirstScreen(
   returning: Returning,
   balance: string,
   runs = 5,
-): Promise<{ figures: Record<string, string>; fetched: string[] }> {
+): Promise<{ figures: Record<string, string>; fetched: string[]; prefetched: string[] }> {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
     const fresh: Run[] = [];
@@ -281,11 +311,15 @@ export async function benchFirstScreen(
       "log-in field takes a typed digit, from navigation": spread(fresh.map((run) => run.digit)),
       "first contentful paint (PIN start)": spread(back.map((run) => run.fcp)),
       "PIN pad takes a tapped digit, from navigation": spread(back.map((run) => run.digit)),
+      "PIN pad, the second to fourth digits, each from its tap to its dot": spread(
+        back.flatMap((run) => run.laterDigits!),
+      ),
       "home with markets and balance, from the PIN's last digit": spread(homes),
       "  loads after that digit (median run; start-end ms)": middle.homeLoads ?? "",
     };
     const fetched = [...new Set([...fresh, ...back].flatMap((run) => run.fetched))];
-    return { figures, fetched };
+    const prefetched = [...new Set([...fresh, ...back].flatMap((run) => run.prefetched))];
+    return { figures, fetched, prefetched };
   } finally {
     await browser.close();
   }
