@@ -1,5 +1,7 @@
 import type { ReactNode } from "react";
+import chatSource from "../../assets-src/whatsapp.svg?raw";
 import { ControlledInput } from "../core/view/ControlledInput";
+import { minifySvg } from "../core/view/minifySvg";
 import { AppLogo, CardPanel, ColorPanel, LoadingOverlay } from "../core/view/panels";
 import { MaterialIcon } from "../core/view/icons";
 import type { TextController } from "../core/TextController";
@@ -112,6 +114,9 @@ export function RevealButton({
   );
 }
 
+// Drawn in the page rather than fetched: the log-in and PIN screens fetch no picture for it.
+const CHAT_SVG = minifySvg(chatSource);
+
 export function EnquiryFooter({
   whatsAppNumber,
   onOpenChat,
@@ -130,7 +135,11 @@ export function EnquiryFooter({
         aria-label={`Message us on WhatsApp at +91${whatsAppNumber}`}
         onClick={onOpenChat}
       >
-        <img src="/assets/images/whatsapp.png" width={25} height={25} alt="" />
+        <span
+          className="enquiry-footer__chat"
+          aria-hidden="true"
+          dangerouslySetInnerHTML={{ __html: CHAT_SVG }}
+        />
         <span style={{ width: 8 }} />
         <span className="enquiry-footer__number">{"+91" + whatsAppNumber}</span>
       </button>
