@@ -50,30 +50,33 @@ async function throttledPage(browser: Browser, token?: string): Promise<Page> {
       localStorage.setItem("zentari:login", JSON.stringify({ kind: "flag", value: true }));
     }, token);
   // The moment a digit shows: the field's value as the app leaves it after the typing's input
-  // event, or the PIN pad's first dot as it is drawn.
+  // event, or the PIN pad's first dot as it is drawn; and each digit's tap and the moment the
+  // pad shows it held. No named inner functions: the page gets this function's source without
+  // tsx's helpers.
   await context.addInitScript(() => {
-    const marks = window as unknown as { digitAt?: number };
-    const field = () =>
-      document.querySelector<HTMLInputElement>(
+    const marks = window as unknown as {
+      digitAt?: number;
+      tapAt?: number;
+      heldSoFar?: number;
+      digitDelays: number[];
+    };
+    marks.digitDelays = [];
+    addEventListener("input", () => {
+      const field = document.querySelector<HTMLInputElement>(
         '[data-testid="login-screen"] input[placeholder="Enter Mobile Number"]',
       );
-    const held = () =>
-      Number(
-        document.querySelector<HTMLElement>('[data-testid="security-pin-screen"] .pin-dots')?.dataset.held,
-      );
-    addEventListener("input", () => {
-      if (!marks.digitAt && field()?.value.includes("9")) marks.digitAt = performance.now();
+      if (!marks.digitAt && field?.value.includes("9")) marks.digitAt = performance.now();
     });
-    // Each digit's tap and the moment the pad shows it held: how long a digit takes.
-    const digits = window as unknown as { tapAt?: number; heldSoFar?: number; digitDelays?: number[] };
-    digits.digitDelays = [];
-    addEventListener("touchstart", () => (digits.tapAt = performance.now()), { capture: true });
+    addEventListener("touchstart", () => (marks.tapAt = performance.now()), { capture: true });
     new MutationObserver(() => {
-      const now = held();
-      if (!marks.digitAt && now >= 1) marks.digitAt = performance.now();
-      if (now > (digits.heldSoFar ?? 0) && digits.tapAt !== undefined)
-        digits.digitDelays!.push(performance.now() - digits.tapAt);
-      digits.heldSoFar = Number.isNaN(now) ? 0 : now;
+      const held = Number(
+        document.querySelector<HTMLElement>('[data-testid="security-pin-screen"] .pin-dots')?.dataset.held ??
+          0,
+      );
+      if (!marks.digitAt && held >= 1) marks.digitAt = performance.now();
+      if (held > (marks.heldSoFar ?? 0) && marks.tapAt !== undefined)
+        marks.digitDelays.push(performance.now() - marks.tapAt);
+      marks.heldSoFar = held;
     }).observe(document, { attributes: true, childList: true, subtree: true });
   });
   const page = await context.newPage();
@@ -257,17 +260,25 @@ async function returningUserRun(browser: Browser, url: string, token: string, ba
     );
     const forPin = await split(page, fetchedForPin);
     const { tapAt, loads, laterDigits } = await page.evaluate(() => {
-      const tapAt = (window as unknown as { lastDigitAt: number }).lastDigitAt;
+      const { lastDigitAt: tapAt, digitAt: firstDigitAt } = window as unknown as {
+        lastDigitAt: number;
+        digitAt: number;
+      };
+      // What was fetched ahead shows too, before that tap: negative times.
+      const ahead = [...document.querySelectorAll<HTMLLinkElement>('link[rel="prefetch"]')].map(
+        (link) => link.href,
+      );
       const loads = performance
         .getEntriesByType("resource")
-        .filter((entry) => entry.startTime >= tapAt)
+        .filter((entry) => entry.startTime >= tapAt || ahead.includes(entry.name))
         .map((entry) => {
           const timing = entry as PerformanceResourceTiming;
           const name = new URL(timing.name).pathname.replace(/^\/api\/Api\//, "").replace(/^\/assets\//, "");
           return `${name} ${(timing.startTime - tapAt).toFixed(0)}-${(timing.responseEnd - tapAt).toFixed(0)}`;
         });
       const laterDigits = (window as unknown as { digitDelays: number[] }).digitDelays.slice(-3);
-      return { tapAt, loads: loads.join(", "), laterDigits };
+      const firstDigit = `first digit shown ${(firstDigitAt - tapAt).toFixed(0)}`;
+      return { tapAt, loads: [firstDigit, ...loads].join(", "), laterDigits };
     });
     return {
       fcp: await firstPaint(page),
@@ -315,7 +326,7 @@ export async function benchFirstScreen(
         back.flatMap((run) => run.laterDigits!),
       ),
       "home with markets and balance, from the PIN's last digit": spread(homes),
-      "  loads after that digit (median run; start-end ms)": middle.homeLoads ?? "",
+      "  loads after that digit (median run; start-end ms from that tap)": middle.homeLoads ?? "",
     };
     const fetched = [...new Set([...fresh, ...back].flatMap((run) => run.fetched))];
     const prefetched = [...new Set([...fresh, ...back].flatMap((run) => run.prefetched))];
