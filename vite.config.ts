@@ -12,35 +12,42 @@ import { UPI_SIMULATOR_PAGE } from "./devserver/upiSimulatorAddress.ts";
  * builds: the dev server's own scripts would break the policy.
  */
 function inlineStylesAndPolicy(): Plugin {
+  let inlined: string[] = [];
   return {
     name: "zentari-inline-styles-and-policy",
     apply: "build",
+    // Taken out of the entry's styles before the page and the code loaders' lists are written:
+    // the page links no file for them, and no lazily loaded screen fetches and applies them again.
+    generateBundle: {
+      order: "pre",
+      handler(_, bundle) {
+        const styles = entryChunk(bundle).viteMetadata?.importedCss;
+        inlined = [...(styles ?? [])];
+        styles?.clear();
+      },
+    },
     transformIndexHtml: {
       order: "post",
       handler(html, { bundle }) {
         if (!bundle) return html;
-        const entry = Object.values(bundle).find(
-          (file): file is Rollup.OutputChunk => file.type === "chunk" && file.isEntry,
-        );
-        for (const cssFile of entry?.viteMetadata?.importedCss ?? []) {
+        const entry = entryChunk(bundle);
+        const styles = inlined.map((cssFile) => {
           const asset = bundle[cssFile];
-          if (asset?.type !== "asset") continue;
-          const link = new RegExp(
-            `<link rel="stylesheet"[^>]*href="/${cssFile.replace(/[.]/g, "\\.")}"[^>]*>`,
-          );
-          if (!link.test(html)) throw new Error(`the page does not link ${cssFile}`);
-          html = html.replace(link, () => `<style>${String(asset.source).trim()}</style>`);
-          // The file stays: the lazily loaded screens' loader may still ask for it.
-        }
+          if (asset?.type !== "asset") throw new Error(`the bundle lacks ${cssFile}`);
+          return `<style>${String(asset.source).trim()}</style>`;
+        });
+        if (!html.includes("</head>")) throw new Error("the page lacks its head");
+        html = html.replace("</head>", () => `  ${styles.join("")}\n  </head>`);
         const policy = contentSecurityPolicy(process.env.VITE_API_BASE_URL ?? "", {
           styleHashes: inlineStyleHashes(html),
         });
-        const preloads = appCodePreloads(bundle, entry!);
+        const app = appChunk(bundle, entry);
+        const preloads = appCodePreloads(app, entry);
         const charset = '<meta charset="UTF-8" />';
         if (!html.includes(charset)) throw new Error("the page lacks its charset");
         // The entry runs the app only after the first paint, which needs nothing from it; the
         // app's code is fetched meanwhile.
-        const entryScript = `<script type="module" crossorigin src="/${entry!.fileName}">`;
+        const entryScript = `<script type="module" crossorigin src="/${entry.fileName}">`;
         if (!html.includes(entryScript)) throw new Error("the page lacks its entry script");
         return html
           .replace(
@@ -53,11 +60,16 @@ function inlineStylesAndPolicy(): Plugin {
   };
 }
 
-/**
- * Preload links for the code that the entry starts after the first paint (the app's main
- * chunk, its own imports and its styles), so it downloads while the splash paints.
- */
-function appCodePreloads(bundle: Rollup.OutputBundle, entry: Rollup.OutputChunk): string {
+function entryChunk(bundle: Rollup.OutputBundle): Rollup.OutputChunk {
+  const entry = Object.values(bundle).find(
+    (file): file is Rollup.OutputChunk => file.type === "chunk" && file.isEntry,
+  );
+  if (!entry) throw new Error("the bundle has no entry");
+  return entry;
+}
+
+/** The app's main chunk, which the entry starts after the first paint. */
+function appChunk(bundle: Rollup.OutputBundle, entry: Rollup.OutputChunk): Rollup.OutputChunk {
   const app = entry.dynamicImports
     .map((file) => bundle[file])
     .find(
@@ -65,6 +77,14 @@ function appCodePreloads(bundle: Rollup.OutputBundle, entry: Rollup.OutputChunk)
         chunk?.type === "chunk" && /src\/app\/main\.tsx$/.test(chunk.facadeModuleId ?? ""),
     );
   if (!app) throw new Error("the entry does not start the app's main chunk");
+  return app;
+}
+
+/**
+ * Preload links for the code that the entry starts after the first paint (the app's main
+ * chunk, its own imports and its styles), so it downloads while the splash paints.
+ */
+function appCodePreloads(app: Rollup.OutputChunk, entry: Rollup.OutputChunk): string {
   const scripts = [app.fileName, ...app.imports.filter((file) => file !== entry.fileName)];
   const styles = app.viteMetadata?.importedCss ?? new Set<string>();
   return [
@@ -111,7 +131,12 @@ const devBackend = `http://127.0.0.1:${process.env.ZENTARI_BACKEND_PORT ?? "8788
 
 export default defineConfig({
   plugins: [react(), splashLogo(), inlineStylesAndPolicy(), upiSimulatorMeta(), ocrAssets()],
-  // Every browser the app runs in preloads modules itself: no polyfill in the first load.
-  build: { outDir: "dist", sourcemap: false, target: "es2022", modulePreload: { polyfill: false } },
+  build: {
+    outDir: "dist",
+    sourcemap: false,
+    target: "es2022",
+    // Every browser the app runs in preloads modules itself: no polyfill in the first load.
+    modulePreload: { polyfill: false },
+  },
   server: { proxy: { "/api": devBackend, "/upi-sim": devBackend, "/preview": devBackend } },
 });
