@@ -137,6 +137,9 @@ export default defineConfig({
     target: "es2022",
     // Every browser the app runs in preloads modules itself: no polyfill in the first load.
     modulePreload: { polyfill: false },
+    // Constants are written where they are used, so no chunk holds nothing but constants: a
+    // screen's code comes in fewer files.
+    rolldownOptions: { optimization: { inlineConst: { mode: "all", pass: 1 } } },
   },
   server: { proxy: { "/api": devBackend, "/upi-sim": devBackend, "/preview": devBackend } },
 });
