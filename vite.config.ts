@@ -5,6 +5,7 @@ import { contentSecurityPolicy, inlineStyleHashes } from "./src/app/contentSecur
 import { minifySvg } from "./src/core/view/minifySvg.ts";
 import { ocrAssets } from "./scripts/ocrAssetsPlugin.ts";
 import { UPI_SIMULATOR_PAGE } from "./devserver/upiSimulatorAddress.ts";
+import { SCREEN_CODE_META } from "./src/platform/screenCode/browserScreenCode.ts";
 
 /**
  * The first screen's styles go into the page itself, so its first paint waits for no other
@@ -42,7 +43,7 @@ function inlineStylesAndPolicy(): Plugin {
           styleHashes: inlineStyleHashes(html),
         });
         const app = appChunk(bundle, entry);
-        const preloads = appCodePreloads(app, entry);
+        const preloads = [appCodePreloads(app, entry), ...screenCodeMetas(bundle, entry, app)].join("\n    ");
         const charset = '<meta charset="UTF-8" />';
         if (!html.includes(charset)) throw new Error("the page lacks its charset");
         // The entry runs the app only after the first paint, which needs nothing from it; the
@@ -91,6 +92,52 @@ function appCodePreloads(app: Rollup.OutputChunk, entry: Rollup.OutputChunk): st
     ...scripts.map((file) => `<link rel="modulepreload" crossorigin href="/${file}">`),
     ...[...styles].map((file) => `<link rel="preload" as="style" crossorigin href="/${file}">`),
   ].join("\n    ");
+}
+
+/** Screens whose code the app fetches ahead while the screen before them is shown. */
+const PREFETCHED_SCREENS = { HomeScreen: "src/home/HomeScreen.tsx" };
+
+/**
+ * For each screen fetched ahead, the files its first opening asks for that the start has not
+ * loaded: its chunk, the chunks it imports, and their styles.
+ */
+function screenCodeMetas(
+  bundle: Rollup.OutputBundle,
+  entry: Rollup.OutputChunk,
+  app: Rollup.OutputChunk,
+): string[] {
+  const chunkOf = (file: string) => {
+    const chunk = bundle[file];
+    return chunk?.type === "chunk" ? chunk : undefined;
+  };
+  const started = new Set<string>();
+  const start = (file: string) => {
+    if (started.has(file)) return;
+    started.add(file);
+    chunkOf(file)?.imports.forEach(start);
+  };
+  start(entry.fileName);
+  start(app.fileName);
+  const startStyles = new Set(app.viteMetadata?.importedCss ?? []);
+  return Object.entries(PREFETCHED_SCREENS).map(([screen, module]) => {
+    const screenChunk = Object.values(bundle).find(
+      (file): file is Rollup.OutputChunk =>
+        file.type === "chunk" && (file.facadeModuleId ?? "").endsWith(module),
+    );
+    if (!screenChunk) throw new Error(`no chunk starts at ${module}`);
+    const files = new Set<string>();
+    const seen = new Set<string>();
+    const add = (chunk: Rollup.OutputChunk | undefined) => {
+      if (!chunk || seen.has(chunk.fileName)) return;
+      seen.add(chunk.fileName);
+      if (!started.has(chunk.fileName)) files.add(chunk.fileName);
+      for (const css of chunk.viteMetadata?.importedCss ?? []) if (!startStyles.has(css)) files.add(css);
+      for (const file of chunk.imports) add(chunkOf(file));
+    };
+    add(screenChunk);
+    const content = [...files].map((file) => "/" + file).join(" ");
+    return `<meta name="${SCREEN_CODE_META}" data-screen="${screen}" content="${content}">`;
+  });
 }
 
 /**

@@ -2,6 +2,7 @@ import { HttpApi, type Api } from "../core/api";
 import type { AppServices } from "../core/services";
 import { createBrowserBiometrics } from "../platform/biometrics/browserBiometrics";
 import { browserClipboard } from "../platform/clipboard/browserClipboard";
+import { createBrowserScreenCode } from "../platform/screenCode/browserScreenCode";
 import { createBrowserImagePicker } from "../platform/imagePicker/browserImagePicker";
 import { browserQrPainter } from "../platform/qr/browserQrPainter";
 import { createBrowserTextRecognition } from "../platform/textRecognition/tesseractRecognition";
@@ -17,6 +18,7 @@ import { createBrowserUpi } from "../platform/upi/browserUpi";
 import { createSimulatedUpi, simulatedUpiLauncher } from "../platform/upi/simulatedUpi";
 import { browserVibrator } from "../platform/vibrator/Vibrator";
 import { resolveRoute } from "./routes";
+import { loadScreenCode } from "./screenTable";
 import { openAppStore } from "../core/store";
 import { loggedOutStartScreen, storedSessionStartScreen } from "./startup";
 
@@ -65,6 +67,7 @@ export function createBrowserServices(
     clock: systemClock,
     random: mathRandom,
     datePicker: navigatorDatePicker(appNavigator),
+    screenCode: createBrowserScreenCode(loadScreenCode),
     loggedOutStart: loggedOutStartScreen,
     storedSessionStart: storedSessionStartScreen,
     log: (text) => console.debug(text),
