@@ -80,3 +80,19 @@ describe("browser screen code: prefetch", () => {
     expect(prefetched().map(([href]) => href)).toEqual(["/assets/Home-1.js", "/assets/home-2.css"]);
   });
 });
+
+describe("browser screen code: load", () => {
+  it.each(["in", "failed"])("loads on the next task, and answers once the code is %s", async (outcome) => {
+    const page = steppedWindow();
+    const loaded: string[] = [];
+    const load = (screen: string) => {
+      loaded.push(screen);
+      return outcome === "in" ? Promise.resolve() : Promise.reject(new Error("offline"));
+    };
+    const answered = createBrowserScreenCode(load, document, page.win).load("HomeScreen");
+    expect(loaded).toEqual([]);
+    page.tick();
+    expect(loaded).toEqual(["HomeScreen"]);
+    await expect(answered).resolves.toBeUndefined();
+  });
+});

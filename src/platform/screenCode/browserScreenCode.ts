@@ -58,9 +58,14 @@ export function createBrowserScreenCode(
     },
     load(screen: string): Promise<void> {
       loading.add(screen);
-      return loadScreen(screen).then(
-        () => undefined,
-        () => undefined,
+      // On the next task: what the tap that asked for it changed is drawn first.
+      return new Promise<void>((done) =>
+        win.setTimeout(() => {
+          loadScreen(screen).then(
+            () => done(),
+            () => done(),
+          );
+        }, 0),
       );
     },
   } satisfies ScreenCode;
