@@ -5,7 +5,7 @@ import { contentSecurityPolicy, inlineStyleHashes } from "./src/app/contentSecur
 import { minifySvg } from "./src/core/view/minifySvg.ts";
 import { ocrAssets } from "./scripts/ocrAssetsPlugin.ts";
 import { UPI_SIMULATOR_PAGE } from "./devserver/upiSimulatorAddress.ts";
-import { SCREEN_CODE_META } from "./src/platform/screenCode/browserScreenCode.ts";
+import { screenCodeMeta } from "./src/platform/screenCode/browserScreenCode.ts";
 
 /**
  * The first screen's styles go into the page itself, so its first paint waits for no other
@@ -136,7 +136,7 @@ function screenCodeMetas(
     };
     add(screenChunk);
     const content = [...files].map((file) => "/" + file).join(" ");
-    return `<meta name="${SCREEN_CODE_META}" data-screen="${screen}" content="${content}">`;
+    return `<meta name="${screenCodeMeta(screen)}" content="${content}">`;
   });
 }
 

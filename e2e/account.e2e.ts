@@ -311,7 +311,7 @@ test.describe("fingerprint unlock", () => {
 /** The files the page lists as the home's code, to fetch ahead (paths). */
 function homeCodeFiles(page: Page): Promise<string[]> {
   return page.evaluate(() =>
-    (document.querySelector<HTMLMetaElement>('meta[data-screen="HomeScreen"]')?.content ?? "")
+    (document.querySelector<HTMLMetaElement>('meta[name="zentari-screen-code-HomeScreen"]')?.content ?? "")
       .split(" ")
       .filter(Boolean),
   );

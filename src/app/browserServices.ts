@@ -4,8 +4,7 @@ import { createBrowserBiometrics } from "../platform/biometrics/browserBiometric
 import { browserClipboard } from "../platform/clipboard/browserClipboard";
 import { createBrowserScreenCode } from "../platform/screenCode/browserScreenCode";
 import { createBrowserImagePicker } from "../platform/imagePicker/browserImagePicker";
-import { browserQrPainter } from "../platform/qr/browserQrPainter";
-import { createBrowserTextRecognition } from "../platform/textRecognition/tesseractRecognition";
+import { textRecognitionLoadedOnFirstUse } from "../platform/textRecognition/loadedOnFirstUse";
 import { mathRandom, systemClock } from "../platform/clock/Clock";
 import { navigatorDatePicker } from "../platform/datePicker/navigatorDatePicker";
 import { browserLauncher, followAppLink } from "../platform/launcher/browserLauncher";
@@ -52,9 +51,17 @@ export function createBrowserServices(
     biometrics: createBrowserBiometrics(store),
     vibrator: browserVibrator,
     imagePicker: createBrowserImagePicker(),
-    textRecognition: createBrowserTextRecognition(),
+    // No first screen reads text or paints a QR code: that code loads on first use.
+    textRecognition: textRecognitionLoadedOnFirstUse(() =>
+      import("../platform/textRecognition/tesseractRecognition").then((m) =>
+        m.createBrowserTextRecognition(),
+      ),
+    ),
     clipboard: browserClipboard,
-    qrPainter: browserQrPainter,
+    qrPainter: {
+      paintQr: async (text, options) =>
+        (await import("../platform/qr/browserQrPainter")).browserQrPainter.paintQr(text, options),
+    },
     upi: simulator
       ? createSimulatedUpi(simulator)
       : createBrowserUpi({

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from "vitest";
-import { createBrowserScreenCode, SCREEN_CODE_META, type PrefetchWindow } from "./browserScreenCode";
+import { createBrowserScreenCode, screenCodeMeta, type PrefetchWindow } from "./browserScreenCode";
 
 /** A window whose frames, timers and idle callbacks run only when the test says so. */
 function steppedWindow(withIdle = true) {
@@ -27,8 +27,8 @@ const prefetched = () =>
 
 beforeEach(() => {
   document.head.innerHTML =
-    `<meta name="${SCREEN_CODE_META}" data-screen="HomeScreen" content="/assets/Home-1.js /assets/home-2.css">` +
-    `<meta name="${SCREEN_CODE_META}" data-screen="OtherScreen" content="/assets/Other-3.js">`;
+    `<meta name="${screenCodeMeta("HomeScreen")}" content="/assets/Home-1.js /assets/home-2.css">` +
+    `<meta name="${screenCodeMeta("OtherScreen")}" content="/assets/Other-3.js">`;
 });
 
 describe("browser screen code: prefetch", () => {

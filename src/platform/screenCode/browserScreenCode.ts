@@ -1,7 +1,9 @@
 import type { ScreenCode } from "./ScreenCode";
 
-/** The page's meta tag, one per screen (`data-screen`), listing that screen's code files. */
-export const SCREEN_CODE_META = "zentari-screen-code";
+/** The name of the page's meta tag that lists the code files of `screen`. */
+export function screenCodeMeta(screen: string): string {
+  return "zentari-screen-code-" + screen;
+}
 
 /** What the prefetch needs of the page's window. */
 export type PrefetchWindow = Pick<Window, "requestAnimationFrame" | "setTimeout"> &
@@ -37,9 +39,7 @@ export function createBrowserScreenCode(
     prefetch(screen: string): void {
       if (asked.has(screen)) return;
       asked.add(screen);
-      const meta = [...doc.querySelectorAll<HTMLMetaElement>(`meta[name="${SCREEN_CODE_META}"]`)].find(
-        (tag) => tag.dataset.screen === screen,
-      );
+      const meta = doc.querySelector<HTMLMetaElement>(`meta[name="${screenCodeMeta(screen)}"]`);
       const files = meta?.content.split(" ").filter(Boolean) ?? [];
       if (files.length === 0) return;
       afterPaintWhenIdle(win, () => {
