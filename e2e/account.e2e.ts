@@ -23,6 +23,67 @@ async function expectHomeWithSession(page: Page) {
   return store.token as string;
 }
 
+/** The files the page lists as the home's code, to fetch ahead (paths). */
+function homeCodeFiles(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    (document.querySelector<HTMLMetaElement>('meta[name="zentari-screen-code-HomeScreen"]')?.content ?? "")
+      .split(" ")
+      .filter(Boolean),
+  );
+}
+
+/** Every file under /assets/ that arrived, in order: its path, and whether it came from the browser's cache. */
+async function watchFileResponses(page: Page): Promise<{ path: string; cached: boolean }[]> {
+  const responses: { path: string; cached: boolean }[] = [];
+  const seen = new Map<string, { path: string; cached: boolean }>();
+  const fromMemory = new Set<string>();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Network.enable");
+  cdp.on("Network.requestServedFromCache", ({ requestId }) => fromMemory.add(requestId));
+  cdp.on("Network.loadingFinished", ({ requestId }) => {
+    const response = seen.get(requestId);
+    if (response) responses.push({ ...response, cached: response.cached || fromMemory.has(requestId) });
+  });
+  cdp.on("Network.responseReceived", ({ requestId, response }) => {
+    const url = new URL(response.url);
+    if (url.pathname.startsWith("/assets/"))
+      seen.set(requestId, {
+        path: url.pathname,
+        cached: Boolean(response.fromDiskCache || response.fromPrefetchCache),
+      });
+  });
+  return responses;
+}
+
+/** What a home asks the back end as it opens, in this order. */
+const HOME_REQUESTS = ["app_details", "user_status", "get_user_details", "main_game_list"];
+
+/** The back end's endpoints, in the order the page sends them requests. */
+function recordApiCalls(page: Page): string[] {
+  const sent: string[] = [];
+  page.on("request", (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.startsWith("/api/Api/")) sent.push(path.slice("/api/Api/".length));
+  });
+  return sent;
+}
+
+/**
+ * The page sent exactly `endpoints`, in this order, and the back end got them all. The back
+ * end may take in requests that run side by side in another order than they were sent.
+ */
+async function expectApiCalls(sent: string[], server: BackendControl, endpoints: string[]): Promise<void> {
+  await expect.poll(() => sent).toEqual(endpoints);
+  await expect
+    .poll(() =>
+      server
+        .requests()
+        .map((r) => r.endpoint)
+        .sort(),
+    )
+    .toEqual([...endpoints].sort());
+}
+
 test.describe("log-in road", () => {
   test("a new number goes log-in, OTP, sign-up and lands on the home with its token", async ({
     page,
@@ -272,7 +333,11 @@ async function addAuthenticator(page: Page, recognises: boolean) {
 }
 
 test.describe("fingerprint unlock", () => {
-  test("works with the device's authenticator and sends no request", async ({ page, server }) => {
+  test("works with the device's authenticator, sends no request of its own, and the home asks as after the PIN", async ({
+    page,
+    server,
+  }) => {
+    const sent = recordApiCalls(page);
     await addAuthenticator(page, true);
     const token = server.backend.state.openSession("9876543210");
     await seedStore(page, { token, login: true, fingerEnable: true });
@@ -282,6 +347,7 @@ test.describe("fingerprint unlock", () => {
     // First use on this device: a credential is created, and the prompt opens by itself.
     await page.goto(app);
     expect(await expectHomeWithSession(page)).toBe(token);
+    await expectApiCalls(sent, server, ["app_details", ...HOME_REQUESTS]);
     const credentialId = (await readStore(page)).fingerCredentialId;
     expect(credentialId).toMatch(/^[A-Za-z0-9_-]+$/);
 
@@ -308,66 +374,7 @@ test.describe("fingerprint unlock", () => {
   });
 });
 
-/** The files the page lists as the home's code, to fetch ahead (paths). */
-function homeCodeFiles(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    (document.querySelector<HTMLMetaElement>('meta[name="zentari-screen-code-HomeScreen"]')?.content ?? "")
-      .split(" ")
-      .filter(Boolean),
-  );
-}
-
-/** Every response of the app's own files, in order: its path, and whether it came from the browser's cache. */
-async function watchFileResponses(page: Page): Promise<{ path: string; cached: boolean }[]> {
-  const responses: { path: string; cached: boolean }[] = [];
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Network.enable");
-  const fromMemory = new Set<string>();
-  cdp.on("Network.requestServedFromCache", ({ requestId }) => fromMemory.add(requestId));
-  cdp.on("Network.loadingFinished", ({ requestId }) => {
-    const response = seen.get(requestId);
-    if (response) responses.push({ ...response, cached: response.cached || fromMemory.has(requestId) });
-  });
-  const seen = new Map<string, { path: string; cached: boolean }>();
-  cdp.on("Network.responseReceived", ({ requestId, response }) => {
-    const url = new URL(response.url);
-    if (url.pathname.startsWith("/assets/"))
-      seen.set(requestId, {
-        path: url.pathname,
-        cached: Boolean(response.fromDiskCache || response.fromPrefetchCache),
-      });
-  });
-  return responses;
-}
-
-/** The back end's endpoints, in the order the page sends them requests. */
-function recordApiCalls(page: Page): string[] {
-  const sent: string[] = [];
-  page.on("request", (request) => {
-    const path = new URL(request.url()).pathname;
-    if (path.startsWith("/api/Api/")) sent.push(path.slice("/api/Api/".length));
-  });
-  return sent;
-}
-
-/**
- * The page sent exactly `endpoints`, in this order, and the back end got them all. The back
- * end may take in requests that run side by side in another order than they were sent.
- */
-async function expectApiCalls(sent: string[], server: BackendControl, endpoints: string[]): Promise<void> {
-  await expect.poll(() => sent).toEqual(endpoints);
-  await expect
-    .poll(() =>
-      server
-        .requests()
-        .map((r) => r.endpoint)
-        .sort(),
-    )
-    .toEqual([...endpoints].sort());
-}
-
 test.describe("the home after an unlock", () => {
-  const HOME_REQUESTS = ["app_details", "user_status", "get_user_details", "main_game_list"];
   const HOME_CHUNK = /\/assets\/HomeScreen-[\w-]+\.js$/;
 
   /** A returning user's start, up to the PIN pad. */
@@ -405,22 +412,6 @@ test.describe("the home after an unlock", () => {
     const fetchedAgain = responses.slice(beforePin).filter((r) => files.includes(r.path));
     expect(fetchedAgain.filter((r) => !r.cached)).toEqual([]);
     await expectApiCalls(sent, server, ["app_details", "login_pin", ...HOME_REQUESTS]);
-  });
-
-  test("a fingerprint unlock opens the home, asking the back end as after the PIN", async ({
-    page,
-    server,
-  }) => {
-    const sent = recordApiCalls(page);
-    await addAuthenticator(page, true);
-    await seedStore(page, {
-      token: server.backend.state.openSession("9876543210"),
-      login: true,
-      fingerEnable: true,
-    });
-    await page.goto(server.url.replace("127.0.0.1", "localhost") + "/");
-    await expectHome(page);
-    await expectApiCalls(sent, server, ["app_details", ...HOME_REQUESTS]);
   });
 
   /** Refuses the home's chunk when `refuse` says so; what it refused, by resource type. */

@@ -9,8 +9,8 @@ import { StoreKeys } from "../core/storeKeys";
 import { AccountScreenState } from "./AccountScreenState";
 
 export const PIN_LENGTH = 4;
-const HOME: ScreenName = "HomeScreen";
 export const BIOMETRIC_FAILED = "Biometric authentication failed";
+const HOME: ScreenName = "HomeScreen";
 
 export class SecurityPinScreenState extends AccountScreenState {
   /** The digits entered, at most four; dot i is on while digit i is held. */
