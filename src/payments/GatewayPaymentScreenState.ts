@@ -6,7 +6,7 @@ import type { AppServices } from "../core/services";
 import type { LifecycleState } from "../platform/lifecycle/AppLifecycle";
 import type { NavEntry } from "../platform/navigation/Navigator";
 import type { GatewayMethod } from "./PaymentConfig";
-import { gatewayPaymentReceipt } from "./paymentReceipt";
+import { gatewayPaymentReceipt, receiptsOfMethod } from "./paymentReceipt";
 import { PaymentReceiptSender } from "./PaymentReceiptSender";
 import type { PaymentTabParams } from "./paymentTabProps";
 import { PAYMENT_REQUEST_ENDPOINT, PaymentRequestResponse } from "./PaymentRequestResponse";
@@ -41,13 +41,12 @@ export class GatewayPaymentScreenState extends ScreenState {
     super(services, entry);
     this.amount = params.amount;
     this.videoLink = params.method.video;
-    this.receipts = new PaymentReceiptSender(
-      this,
-      () => this.token,
-      params.unreported,
-      params.tab,
-      () => this.holdTabs(),
-    );
+    this.receipts = new PaymentReceiptSender(this, {
+      token: () => this.token,
+      unreported: params.unreported,
+      mine: receiptsOfMethod("payment_gateway", params.method.type),
+      onSending: () => this.holdTabs(),
+    });
   }
 
   override initState(): void {

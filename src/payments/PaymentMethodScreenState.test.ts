@@ -11,12 +11,13 @@ import {
   initialTabIndex,
   type PaymentMethodParams,
 } from "./paymentMethodTabs";
-import { PaymentMethodScreenState, UNREPORTED_TITLE } from "./PaymentMethodScreenState";
-import { upiPaymentReceipt } from "./paymentReceipt";
-import { UnreportedReceipts } from "./UnreportedReceipts";
+import { PaymentMethodScreenState } from "./PaymentMethodScreenState";
+import { UNREPORTED_TITLE } from "./unreportedQuestions";
+import { receiptsOfMethod } from "./paymentReceipt";
 import { UpiAppsPaymentScreenState } from "./UpiAppsPaymentScreenState";
 
 const gateway = (type: string) => ({ type, video: "", notice: "" });
+const OWNER = "9876543210";
 
 function params(patch: Partial<PaymentMethodParams> = {}): PaymentMethodParams {
   return {
@@ -52,6 +53,8 @@ async function openOnUpi() {
   let ms = 1766000000000;
   services.clock = { ...services.clock, now: () => new Date(ms++) };
   void saveString(services.store, "token", "tok-3");
+  // The home has heard whose session it is: receipts are kept on the device for that user.
+  services.receipts.vouchOwner("tok-3", OWNER);
   const receiver = JSON.stringify({ upi_name: "Zentari", upi_id: "pay@zen", remark: "", type: "small" });
   void saveString(services.store, "smallAmountUpi", receiver);
   void saveString(services.store, "largeAmountUpi", receiver);
@@ -69,7 +72,6 @@ async function showUpiTab(state: PaymentMethodScreenState) {
     adjustedAmount: state.upiAdjustedAmount,
     lockTabs: state.lockTabs,
     unreported: state.unreported,
-    tab: state.selected,
   });
   tab.initState();
   await flush();
@@ -192,8 +194,8 @@ describe("payment method chooser", () => {
   it("another tab has no resend of the UPI tab's receipt", async () => {
     const { services, state } = await openOnUpi();
     await payWithReport(services, await showUpiTab(state), { error: new TypeError("offline") });
-    expect(state.unreported.oldest(0)).toBeDefined();
-    expect(state.unreported.oldest(1)).toBeUndefined();
+    expect(state.unreported.oldest(receiptsOfMethod("upi"))).toBeDefined();
+    expect(state.unreported.oldest(receiptsOfMethod("qr_code"))).toBeUndefined();
   });
 
   it("leaves at once, Back arrow or system back, when nothing is unreported", async () => {
@@ -205,29 +207,34 @@ describe("payment method chooser", () => {
     }
   });
 
-  it("holds still on Back while a payment runs; once its receipt is kept, Back asks", async () => {
+  it("holds still on Back, with its loading box, while a payment runs and while its receipt is on its way", async () => {
     const { services, state, entry } = await openOnUpi();
     const tab = await showUpiTab(state);
     services.upi.next = undefined;
-    tab.selectUpiApp("PhonePe");
-    tab.submitUpiAppPayment();
+    // Paid from the other apps' sheet: the tab shows no busy state of its own.
+    void tab.startUpiPayment(services.upi.phonePe);
     await flush();
+    expect(tab.busy).toBe(false);
+    expect(state.showsLoading).toBe(false);
     void state.goBack();
     services.navigator.handleBack();
     await flush();
     expect(stackNames(services)).toEqual(["TestRoot", "PaymentMethodScreen"]);
+    expect(state.showsLoading).toBe(true);
 
-    // Paid: the receipt is kept as it goes, so Back asks rather than leaving it unheard.
     const report = services.backend.defer("payment_receive");
     services.upi.settle({ status: "success", responseCode: "00" });
     await flush();
     services.navigator.handleBack();
-    expect(topMessage(services)?.title).toBe(UNREPORTED_TITLE);
-    services.navigator.remove(services.navigator.top, undefined);
+    state.selectPaymentTab(1);
     await flush();
+    expect(stackNames(services)).toEqual(["TestRoot", "PaymentMethodScreen"]);
+    expect(state.selected).toBe(0);
+    expect(state.showsLoading).toBe(true);
 
     await report.reply(refused);
     await flush();
+    expect(state.showsLoading).toBe(false);
     expect(topAlert(services)).toMatchObject({ kind: "error", message: refused.message });
     services.navigator.remove(services.navigator.top, "okay");
     services.navigator.handleBack();
@@ -235,6 +242,26 @@ describe("payment method chooser", () => {
     services.navigator.remove(services.navigator.top, "leave");
     expect(await entry.result).toBe(true);
     expect(receiptBodies(services)).toHaveLength(1);
+  });
+
+  it("with an older receipt kept, Back still holds while another payment runs", async () => {
+    const { services, state } = await openOnUpi();
+    const tab = await showUpiTab(state);
+    await payWithReport(services, tab, refused);
+    services.upi.next = undefined;
+    tab.submitUpiAppPayment();
+    await flush();
+    services.navigator.handleBack();
+    await flush();
+    expect(stackNames(services)).toEqual(["TestRoot", "PaymentMethodScreen"]);
+    expect(state.showsLoading).toBe(true);
+
+    services.backend.reply("payment_receive", accepted);
+    services.upi.settle({ status: "success", responseCode: "00" });
+    await flush();
+    expect(state.showsLoading).toBe(false);
+    services.navigator.handleBack();
+    expect(topMessage(services)?.title).toBe(UNREPORTED_TITLE);
   });
 
   it.each([
@@ -311,40 +338,5 @@ describe("payment method chooser", () => {
     await flush();
     expect(services.backend.last("payment_receive")!.fields).toContainEqual(["transaction_id", two]);
     expect(topAlert(services)?.kind).toBe("success");
-  });
-});
-
-describe("unreported receipts", () => {
-  const upi = (reference: string, amount = "500") => upiPaymentReceipt(amount, reference, "small");
-  const qr = (id: string) => ({ ...upi(id), method_name: "qr_code" as const });
-  const gateway = (id: string, type: string) => ({
-    ...upi(id),
-    method_name: "payment_gateway" as const,
-    method_details: type,
-  });
-
-  it.each([
-    ["two UPI payments", ["r1", "r2"], [upi("r1"), upi("r2")]],
-    ["one UPI payment reported twice", ["r1"], [upi("r1", "500"), upi("r1", "497")]],
-    ["QR proof entered again (a corrected id)", ["T-2"], [qr("T-1"), qr("T-2")]],
-    ["a UPI and a QR payment of one id", ["r1", "r1"], [upi("r1"), qr("r1")]],
-    ["two gateways' payments of one id", ["G", "G"], [gateway("G", "a"), gateway("G", "b")]],
-  ])("%s: %j stay kept", (_name, kept, receipts) => {
-    const unreported = new UnreportedReceipts();
-    for (const receipt of receipts) unreported.keep(0, receipt);
-    const ids: string[] = [];
-    for (let r = unreported.oldest(); r; r = unreported.oldest()) {
-      ids.push(r.transaction_id);
-      unreported.accepted(r);
-    }
-    expect(ids).toEqual(kept);
-  });
-
-  it("a report again of a kept payment takes its place, not its tab", () => {
-    const unreported = new UnreportedReceipts();
-    unreported.keep(0, upi("r1", "500"));
-    unreported.keep(2, upi("r1", "497"));
-    expect(unreported.oldest(0)?.amount).toBe("497");
-    expect(unreported.oldest(2)).toBeUndefined();
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { accepted, topAlert } from "../../test/depositTabs";
+import { accepted, keptReceipts, topAlert } from "../../test/depositTabs";
 import { fakeServices, pushTestEntry, stackNames } from "../../test/fakeServices";
 import { flush } from "../../test/FakeBackend";
 import { page } from "../app/screens";
@@ -12,7 +12,6 @@ import {
   upiPaymentReceipt,
 } from "./paymentReceipt";
 import { goHomeAfterDeposit, PaymentReceiptSender } from "./PaymentReceiptSender";
-import { UnreportedReceipts } from "./UnreportedReceipts";
 
 class TabState extends ScreenState {}
 
@@ -20,7 +19,7 @@ function setUp() {
   const services = fakeServices();
   const entry = pushTestEntry(services, page("MessageDialog", { title: "tab", message: "", actions: [] }));
   const state = new TabState(services, entry);
-  const sender = new PaymentReceiptSender(state, () => "tok-9", new UnreportedReceipts(), 0);
+  const sender = new PaymentReceiptSender(state, { token: () => "tok-9", unreported: keptReceipts() });
   return { services, state, sender };
 }
 
@@ -170,13 +169,11 @@ describe("payment receipts", () => {
   it("a reply after the tab has closed still leaves no report on its way when the tab is told", async () => {
     const { services, state } = setUp();
     const told: [boolean, boolean][] = [];
-    const sender: PaymentReceiptSender = new PaymentReceiptSender(
-      state,
-      () => "tok-9",
-      new UnreportedReceipts(),
-      0,
-      (sending) => told.push([sending, sender.sending]),
-    );
+    const sender: PaymentReceiptSender = new PaymentReceiptSender(state, {
+      token: () => "tok-9",
+      unreported: keptReceipts(),
+      onSending: (sending) => told.push([sending, sender.sending]),
+    });
     const held = services.backend.defer("payment_receive");
     const sent = sender.send(upiPaymentReceipt("500", "r1", "small"));
     services.navigator.pop();
