@@ -56,7 +56,7 @@ export class PaymentMethodScreenState extends ScreenState {
   override initState(): void {
     this.entry.backHandler = () => void this.goBack();
     this.stopListening = this.unreported.subscribe(() => this.receiptsChanged());
-    void this.openReceipts();
+    void this.unreported.open(this.readOwner());
   }
 
   override dispose(): void {
@@ -64,10 +64,10 @@ export class PaymentMethodScreenState extends ScreenState {
     super.dispose();
   }
 
-  /** The user's receipts kept on the device join this chooser's; whose they are, the home has heard. */
-  private async openReceipts(): Promise<void> {
+  /** Whose receipts this chooser keeps: the user the home has heard the stored token belongs to. */
+  private async readOwner(): Promise<string | undefined> {
     this.token = await storedToken(this);
-    await this.unreported.open(this.services.receipts.ownerOf(this.token));
+    return this.services.receipts.ownerOf(this.token);
   }
 
   /**

@@ -48,11 +48,15 @@ export class UnreportedReceipts {
 
   /**
    * Takes the user's receipts kept on the device beside those kept here; with no user, they are
-   * kept in this screen's memory only.
+   * kept in this screen's memory only. A report waits until the user is known.
    */
-  open(owner: string | undefined): Promise<void> {
-    this.owner = owner;
-    this.opening = owner === undefined ? Promise.resolve() : this.load(owner);
+  open(owner: string | undefined | Promise<string | undefined>): Promise<void> {
+    this.opening = Promise.resolve(owner)
+      .then((known) => {
+        this.owner = known;
+        return known === undefined ? undefined : this.load(known);
+      })
+      .catch((error: unknown) => this.log("whose receipts not known: " + describeError(error)));
     return this.opening;
   }
 
