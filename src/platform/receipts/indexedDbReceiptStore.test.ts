@@ -1,6 +1,6 @@
 import { IDBFactory } from "fake-indexeddb";
-import { describe, expect, it } from "vitest";
-import { browserTabLocks, IndexedDbReceiptStore } from "./indexedDbReceiptStore";
+import { describe, expect, it, vi } from "vitest";
+import { browserTabLocks, IndexedDbReceiptStore, OPEN_TIMEOUT_MS } from "./indexedDbReceiptStore";
 import { localTabLocks, type KeptRecord } from "./ReceiptStore";
 
 const fields = (id: string, shot = "") => ({ transaction_id: id, screenshot: shot });
@@ -69,6 +69,19 @@ describe("receipts kept in IndexedDB", () => {
     await store.remove(kept.id);
     expect(await store.list("A")).toEqual([]);
     expect(logs).toHaveLength(1);
+  });
+
+  it("an open that never answers (a private mode) gives way to memory, so no send waits on it", async () => {
+    vi.useFakeTimers();
+    try {
+      const hanging = { open: () => ({}) as IDBOpenDBRequest } as unknown as IDBFactory;
+      const store = tab(hanging);
+      const listed = store.list("A");
+      await vi.advanceTimersByTimeAsync(OPEN_TIMEOUT_MS);
+      expect(await listed).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("a database deleted under it (site data cleared) carries on in memory", async () => {

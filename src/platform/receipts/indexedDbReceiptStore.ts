@@ -23,8 +23,8 @@ function describe(error: unknown): string {
 function openDatabase(factory: IDBFactory | undefined): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
     if (!factory) throw new Error("this browser keeps no IndexedDB");
-    const timer = setTimeout(() => reject(new Error("IndexedDB did not open")), OPEN_TIMEOUT_MS);
     const request = factory.open(DATABASE, 1);
+    const timer = setTimeout(() => reject(new Error("IndexedDB did not open")), OPEN_TIMEOUT_MS);
     request.onupgradeneeded = () => {
       request.result.createObjectStore(RECORDS, { keyPath: "id" }).createIndex(BY_OWNER, "owner");
     };
