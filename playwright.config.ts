@@ -1,6 +1,11 @@
 import { defineConfig, devices } from "@playwright/test";
 import { CHROMIUM_ARGS, findChromium } from "./e2e/findChromium";
 
+// The app's users are in India and its back end keeps India's day: the phone does too, and so
+// do the dates a flow works out for itself.
+const USERS_TIME_ZONE = "Asia/Kolkata";
+process.env.TZ = USERS_TIME_ZONE;
+
 export default defineConfig({
   testDir: "e2e",
   testMatch: "**/*.e2e.ts",
@@ -13,6 +18,7 @@ export default defineConfig({
   use: {
     ...devices["Pixel 7"],
     browserName: "chromium",
+    timezoneId: USERS_TIME_ZONE,
     launchOptions: {
       executablePath: findChromium(),
       args: CHROMIUM_ARGS,

@@ -69,6 +69,7 @@ export interface DepositRequest {
   mobile: string;
   amount: number;
   method: DepositMethod;
+  /** As `plainTransactionId` keeps it. */
   transactionId: string;
   methodDetails: string;
   /** Bytes of the decoded screenshot; 0 without one. */
@@ -100,7 +101,7 @@ export class DepositState {
   readonly requests: DepositRequest[] = [];
   readonly gatewayPayments = new Map<string, GatewayPayment>();
   readonly simulatedUpiPayments = new Map<string, SimulatedUpiPayment>();
-  /** Transaction ids (by `sameTransactionKey`) whose deposit has been credited; none is credited twice. */
+  /** Transaction ids (lower case) whose deposit has been credited; none is credited twice. */
   readonly credited = new Set<string>();
   /** When each user's last wheel credit was made. */
   readonly lastSpinCredit = new Map<string, number>();

@@ -1,9 +1,21 @@
 import { GAME_TYPE_CODES } from "../src/betting/BidEntry";
-import { clockText, dateTimeText, randomPanna } from "./endpoints/home";
+import type { BackendClock } from "./clock";
 import type { Ledger } from "./ledger";
-import type { BackendUser } from "./state";
+import type { BackendUser } from "./users";
 
 const MINUTE = 60_000;
+
+/** A panna: three digits in rising order, 0 counting as the highest. */
+export function randomPanna(random: () => number): string {
+  const digits = [0, 1, 2].map(() => Math.floor(random() * 10));
+  digits.sort((a, b) => (a === 0 ? 10 : a) - (b === 0 ? 10 : b));
+  return digits.join("");
+}
+
+/** The last digit of a panna's digit sum. */
+export function pannaDigit(panna: string): string {
+  return String([...panna].reduce((sum, d) => sum + Number(d), 0) % 10);
+}
 
 export type HistoryFamily = "main" | "starline" | "gali";
 
@@ -139,9 +151,9 @@ export class GamesState {
   private nextBidNumber = 10231;
   private planned = false;
 
-  /** Lays out the day around `now` and the earlier days' history, once per back end. */
+  /** Lays out the day around the clock's now and the earlier days' history, once per back end. */
   plan(
-    now: number,
+    clock: BackendClock,
     random: () => number,
     users: Iterable<BackendUser>,
     ledger: Ledger,
@@ -149,11 +161,12 @@ export class GamesState {
   ) {
     if (this.planned) return;
     this.planned = true;
+    const now = clock.now();
     // The top of the next hour, so slot names read like draw times.
-    const base = Math.ceil(now / (60 * MINUTE)) * 60 * MINUTE;
+    const base = clock.hourAfter(now);
     this.starlineSlots = STARLINE_HOURS.map((h, i) => {
       const drawsAt = base + h * 60 * MINUTE;
-      return { id: String(101 + i), name: clockText(drawsAt), drawsAt, panna: randomPanna(random) };
+      return { id: String(101 + i), name: clock.clockText(drawsAt), drawsAt, panna: randomPanna(random) };
     });
     this.galiMarkets = GALI_PLAN.map((p, i) => ({
       id: String(201 + i),
@@ -163,7 +176,7 @@ export class GamesState {
     }));
     // A new account (status "4") has no past.
     for (const user of users)
-      if (user.accountStatus !== "4") this.seedEarlierDays(user, now, random, ledger, mainMarkets);
+      if (user.accountStatus !== "4") this.seedEarlierDays(user, clock, random, ledger, mainMarkets);
   }
 
   bidNumber(): string {
@@ -181,27 +194,28 @@ export class GamesState {
   /** A few bids a day over the last twelve days (never today), about a third of them winning. */
   private seedEarlierDays(
     user: BackendUser,
-    now: number,
+    clock: BackendClock,
     random: () => number,
     ledger: Ledger,
     mainMarkets: string[],
   ): void {
+    const today = clock.wallTime(clock.now());
     for (let daysAgo = 12; daysAgo >= 1; daysAgo--) {
       for (const family of ["main", "starline", "gali"] as const) {
         const count = Math.floor(random() * 3);
         for (let n = 0; n < count; n++) {
-          const today = new Date(now);
-          const at = new Date(
-            today.getFullYear(),
-            today.getMonth(),
-            today.getDate() - daysAgo,
-            9 + Math.floor(random() * 12),
-            Math.floor(random() * 60),
-          ).getTime();
+          const at = clock.instantOf({
+            year: today.year,
+            month: today.month,
+            day: today.day - daysAgo,
+            hour: 9 + Math.floor(random() * 12),
+            minute: Math.floor(random() * 60),
+            second: 0,
+          });
           const points = 10 * (1 + Math.floor(random() * 20));
-          const { row, rate, drawsAt } = seededBid(family, random, mainMarkets, at);
+          const { row, rate, drawsAt } = seededBid(family, random, mainMarkets, at, clock);
           row.bid_points = String(points);
-          row.bidded_at = dateTimeText(at);
+          row.bidded_at = clock.dateTimeText(at);
           row.game_id = this.bidNumber();
           this.bids.push({ family, mobile: user.mobile, at, row });
           ledger.seed({
@@ -221,7 +235,7 @@ export class GamesState {
               family,
               mobile: user.mobile,
               at: drawsAt,
-              row: { ...row, win_points: String(won), won_at: dateTimeText(drawsAt) },
+              row: { ...row, win_points: String(won), won_at: clock.dateTimeText(drawsAt) },
             });
             ledger.seed({
               mobile: user.mobile,
@@ -249,14 +263,15 @@ function seededBid(
   random: () => number,
   mainMarkets: string[],
   at: number,
+  clock: BackendClock,
 ): { row: HistoryRowJson; rate: RateLine; drawsAt: number } {
   const row: HistoryRowJson = { ...EMPTY_HISTORY_ROW };
   if (family === "starline") {
     // A StarLine bid is on the next hourly slot, named by its draw time.
-    const drawsAt = new Date(at).setMinutes(60, 0, 0);
+    const drawsAt = clock.hourAfter(at);
     const index = Math.floor(random() * STARLINE_RATES.length);
     row.game_type = ["single_digit", "single_panna", "double_panna", "triple_panna"][index]!;
-    row.game_name = clockText(drawsAt);
+    row.game_name = clock.clockText(drawsAt);
     if (index === 0) row.digit = digitOf(random);
     else
       row.panna = pick(

@@ -8,6 +8,7 @@ console.log(`  serving the app from: ${config.distDir ?? "(none)"}`);
 console.log(
   `  demo OTP: ${config.demoOtp}   seed: ${config.seed}   test control: ${config.testMode ? "on" : "off"}`,
 );
+console.log(`  time zone: ${running.state.clock.timeZone}`);
 console.log(`  demo users (PIN 1234): ${[...running.state.users.keys()].join(", ")}`);
 // WebAuthn (fingerprint unlock) needs a secure context with a host name: localhost is one, a bare IP is not.
 const friendly = running.url.replace("//127.0.0.1:", "//localhost:");

@@ -1,9 +1,12 @@
 import { describe, expect, it } from "vitest";
+import { BackendClock, DEFAULT_TIME_ZONE } from "./clock";
 import { allEndpoints } from "./endpoints";
 import { previewPage } from "./previewPages";
 import { formRequest, testBackendState } from "./testBackend";
 
-const NOW = new Date(2024, 4, 2, 12, 20).getTime();
+const NOW = Date.UTC(2024, 4, 2, 7, 20);
+const CLOCK = new BackendClock(DEFAULT_TIME_ZONE, () => NOW);
+const LATER = new BackendClock(DEFAULT_TIME_ZONE, () => NOW + 60_000);
 
 /** Every address the endpoints hand out for the app to frame. */
 async function framedAddresses(): Promise<string[]> {
@@ -25,7 +28,7 @@ describe("the pages the app frames", () => {
     const addresses = await framedAddresses();
     expect(addresses).toHaveLength(5 + 2 + 4);
     const titles = addresses.map((address) => {
-      const html = previewPage(address, 7, NOW);
+      const html = previewPage(address, 7, CLOCK);
       expect(html, address).toBeDefined();
       return /<title>([^<]+)<\/title>/.exec(html!)![1];
     });
@@ -33,8 +36,8 @@ describe("the pages the app frames", () => {
   });
 
   it("a chart reads the same on every visit, and its jodis are its pannas' digits", () => {
-    const chart = previewPage("/preview/charts/2", 7, NOW)!;
-    expect(previewPage("/preview/charts/2", 7, NOW + 60_000)).toBe(chart);
+    const chart = previewPage("/preview/charts/2", 7, CLOCK)!;
+    expect(previewPage("/preview/charts/2", 7, LATER)).toBe(chart);
     const cells = [
       ...chart.matchAll(
         /<span class="panna">(\d{3})<\/span><b>(\d\d)<\/b><span class="panna">(\d{3})<\/span>/g,
@@ -47,6 +50,6 @@ describe("the pages the app frames", () => {
 
   it.each(["/preview/charts/9", "/preview/videos/unknown", "/preview/videos/constructor", "/preview/x"])(
     "%s is no page",
-    (path) => expect(previewPage(path, 7, NOW)).toBeUndefined(),
+    (path) => expect(previewPage(path, 7, CLOCK)).toBeUndefined(),
   );
 });

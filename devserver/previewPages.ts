@@ -5,8 +5,9 @@
  */
 import type { ServerResponse } from "node:http";
 import { inlineStyleHashes } from "../src/app/contentSecurityPolicy";
-import { GALI_PLAN } from "./gamesState";
-import { pannaDigit, planMarkets, randomPanna } from "./endpoints/home";
+import type { BackendClock } from "./clock";
+import { GALI_PLAN, pannaDigit, randomPanna } from "./gamesState";
+import { planMarkets } from "./endpoints/home";
 import { chartAddress, PREVIEW_PATH } from "./previewAddresses";
 import { seededRandom } from "./rng";
 
@@ -16,6 +17,7 @@ const STARLINE_DAYS = 7;
 const GALI_DAYS = 14;
 /** StarLine draws every hour of the day's window. */
 const STARLINE_DRAW_HOURS = [10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21];
+const DAY_MS = 24 * 60 * 60_000;
 
 const mainMarketNames = () => planMarkets(0, () => 0).map((m) => ({ id: m.id, name: m.name }));
 
@@ -23,32 +25,38 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
+/**
+ * Calendar days are dates whose UTC fields name the day on the back end's clock, so that day
+ * arithmetic knows no zone: `today` is the back end's today, at UTC midnight.
+ */
+function calendarToday(clock: BackendClock): number {
+  const { year, month, day } = clock.wallTime(clock.now());
+  return Date.UTC(year, month - 1, day);
+}
+
 /** A repeatable generator for one market's draw on one day. */
 function drawRandom(seed: number, key: string, day: Date): () => number {
   let hash = seed >>> 0;
-  for (const c of `${key}:${day.getFullYear()}-${day.getMonth()}-${day.getDate()}`)
+  for (const c of `${key}:${day.getUTCFullYear()}-${day.getUTCMonth()}-${day.getUTCDate()}`)
     hash = Math.imul(hash ^ c.charCodeAt(0), 0x01000193) >>> 0;
   return seededRandom(hash);
 }
 
-const dayBefore = (now: number, days: number) => {
-  const today = new Date(now);
-  return new Date(today.getFullYear(), today.getMonth(), today.getDate() - days);
-};
+const dayBefore = (today: number, days: number) => new Date(today - days * DAY_MS);
 const dayMonth = (d: Date) =>
-  `${String(d.getDate()).padStart(2, "0")}/${String(d.getMonth() + 1).padStart(2, "0")}`;
+  `${String(d.getUTCDate()).padStart(2, "0")}/${String(d.getUTCMonth() + 1).padStart(2, "0")}`;
 const hourText = (hour: number) =>
   `${String(hour % 12 === 0 ? 12 : hour % 12).padStart(2, "0")}:00 ${hour < 12 ? "AM" : "PM"}`;
 
 /** A main market's panel chart: a row a week, Monday first, up to yesterday. */
-function mainChart(seed: number, now: number, id: string, name: string): string {
-  const yesterday = dayBefore(now, 1);
-  const monday = dayBefore(now, 1 + ((yesterday.getDay() + 6) % 7));
+function mainChart(seed: number, today: number, id: string, name: string): string {
+  const yesterday = dayBefore(today, 1);
+  const monday = dayBefore(today, 1 + ((yesterday.getUTCDay() + 6) % 7));
   const rows: string[] = [];
   for (let week = 0; week < CHART_WEEKS; week++) {
-    const start = new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() - 7 * week);
+    const start = new Date(monday.getTime() - 7 * week * DAY_MS);
     const cells = DAY_NAMES.map((_, i) => {
-      const day = new Date(start.getFullYear(), start.getMonth(), start.getDate() + i);
+      const day = new Date(start.getTime() + i * DAY_MS);
       if (day > yesterday) return "<td></td>";
       const random = drawRandom(seed, "main" + id, day);
       const open = randomPanna(random);
@@ -65,8 +73,8 @@ function mainChart(seed: number, now: number, id: string, name: string): string 
 }
 
 /** StarLine: a row per hourly draw, a column per day, the latest day first. */
-function starlineChart(seed: number, now: number): string {
-  const days = Array.from({ length: STARLINE_DAYS }, (_, i) => dayBefore(now, 1 + i));
+function starlineChart(seed: number, today: number): string {
+  const days = Array.from({ length: STARLINE_DAYS }, (_, i) => dayBefore(today, 1 + i));
   const head = `<tr><th scope="col">Draw</th>${days.map((d) => `<th scope="col">${dayMonth(d)}</th>`).join("")}</tr>`;
   const rows = STARLINE_DRAW_HOURS.map((hour) => {
     const cells = days.map((day) => {
@@ -82,10 +90,10 @@ function starlineChart(seed: number, now: number): string {
 }
 
 /** Gali Disawar: a row per day, the latest first, a column per market. */
-function galiChart(seed: number, now: number): string {
+function galiChart(seed: number, today: number): string {
   const head = `<tr><th scope="col">Date</th>${GALI_PLAN.map((m) => `<th scope="col">${escapeHtml(m.name)}</th>`).join("")}</tr>`;
   const rows = Array.from({ length: GALI_DAYS }, (_, i) => {
-    const day = dayBefore(now, 1 + i);
+    const day = dayBefore(today, 1 + i);
     const cells = GALI_PLAN.map((m) => {
       const random = drawRandom(seed, "gali" + m.name, day);
       return `<td><b>${Math.floor(random() * 10)}${Math.floor(random() * 10)}</b></td>`;
@@ -233,14 +241,15 @@ function page(title: string, style: string, body: string): string {
 }
 
 /** The page at `pathname` under the preview path, or undefined when there is none. */
-export function previewPage(pathname: string, seed: number, now: number): string | undefined {
+export function previewPage(pathname: string, seed: number, clock: BackendClock): string | undefined {
   const path = pathname.slice(PREVIEW_PATH.length);
   if (path === "charts/") return chartIndex();
   const chart = /^charts\/([\w-]+)$/.exec(path)?.[1];
-  if (chart === "starline") return starlineChart(seed, now);
-  if (chart === "gali-disawar") return galiChart(seed, now);
+  const today = calendarToday(clock);
+  if (chart === "starline") return starlineChart(seed, today);
+  if (chart === "gali-disawar") return galiChart(seed, today);
   const market = mainMarketNames().find((m) => m.id === chart);
-  if (market) return mainChart(seed, now, market.id, market.name);
+  if (market) return mainChart(seed, today, market.id, market.name);
   const video = /^videos\/([\w-]+)$/.exec(path)?.[1];
   if (video && Object.hasOwn(HELP_VIDEOS, video)) return helpVideo(video as HelpVideoKey);
   return undefined;
@@ -251,9 +260,9 @@ export function servePreviewPage(
   res: ServerResponse,
   pathname: string,
   seed: number,
-  now = Date.now(),
+  clock: BackendClock,
 ): void {
-  const html = previewPage(pathname, seed, now);
+  const html = previewPage(pathname, seed, clock);
   if (html === undefined) {
     res.writeHead(404, { "Content-Type": "text/plain; charset=utf-8" }).end("not found");
     return;

@@ -3,11 +3,15 @@ import { readFile, stat } from "node:fs/promises";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import type { AddressInfo } from "node:net";
 import { contentSecurityPolicy, inlineStyleHashes } from "../src/app/contentSecurityPolicy";
-import { decodeFormBody } from "../src/core/formEncoding";
 import type { BackendConfig } from "./config";
 import { allEndpoints } from "./endpoints";
-import type { BackendRequest, EndpointHandler } from "./http";
-import { BackendState } from "./state";
+import { requestTerms } from "./endpoints/requestTerms";
+import type { BackendReply, BackendRequest, EndpointHandler } from "./http";
+import { dropBody, readForm } from "./requestBody";
+import { ResendMemory } from "./resendMemory";
+import { JSON_TYPE, sendJson } from "./sendJson";
+import { BackendState, type AppSettings } from "./state";
+import { handleTestControl, ownOrigins, TEST_CONTROL_PATH, type TestControls } from "./testControl";
 import { handleUpiSimulator, UPI_SIMULATOR_META, UPI_SIMULATOR_PATH } from "./upiSimulator";
 import { PREVIEW_PATH } from "./previewAddresses";
 import { servePreviewPage } from "./previewPages";
@@ -18,7 +22,8 @@ function appSecurityPolicy(file: string, content: Buffer): string {
   const styleHashes = extname(file) === ".html" ? inlineStyleHashes(content.toString("utf-8")) : [];
   return contentSecurityPolicy("", { header: true, styleHashes });
 }
-const JSON_TYPE = "application/json; charset=utf-8";
+/** No page may frame what the back end serves, except the preview pages the app frames. */
+const NOT_FRAMED = "frame-ancestors 'none'";
 
 /** A reply a test asks for in place of the endpoint's own. */
 export interface ScriptedReply {
@@ -30,6 +35,8 @@ export interface ScriptedReply {
   bodyBase64?: string;
   contentType?: string;
   delayMs?: number;
+  /** Holds the reply until this settles, so that a test releases it on cue (in-process only). */
+  heldUntil?: PromiseLike<unknown>;
   /**
    * Drop the connection without a reply. A browser may silently resend a POST dropped on a
    * reused connection, so a test of a dead back end is better served by refusing the route.
@@ -46,6 +53,7 @@ export interface RecordedRequest {
   contentType: string | undefined;
   /** The "token" header, or null when none was sent. */
   token: string | null;
+  /** Empty when the body was not read: a dead session's, or one refused for its size. */
   rawBody: string;
   fields: [string, string][];
 }
@@ -71,53 +79,55 @@ const MIME: Record<string, string> = {
   ".txt": "text/plain; charset=utf-8",
 };
 
-/** A deposit receipt carries its payment screenshot as picked, in Base64: a phone's capture fits. */
-const MAX_BODY_BYTES = 24_000_000;
-
-function readBody(req: IncomingMessage): Promise<Buffer> {
-  return new Promise((done, fail) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    req.on("data", (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        fail(new Error("body too large"));
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
-    });
-    req.on("end", () => done(Buffer.concat(chunks)));
-    req.on("error", fail);
-  });
+/** The back end's own clock, which tests may fix: its day, its limits and its resend window. */
+export interface BackendOptions {
+  now?: () => number;
 }
 
-function sendJson(res: ServerResponse, status: number, json: unknown): void {
-  res.writeHead(status, {
-    "Content-Type": JSON_TYPE,
-    "Cache-Control": "no-store",
-    "X-Content-Type-Options": "nosniff",
-    "Referrer-Policy": "no-referrer",
-  });
-  res.end(JSON.stringify(json));
+/** A form request's "token" header, as the endpoints see it. */
+function tokenOf(req: IncomingMessage): string | undefined {
+  const header = req.headers["token"];
+  return Array.isArray(header) ? header[0] : header;
 }
 
-export class Backend {
+const fieldsRequest = (endpoint: string, token: string | undefined, fields: [string, string][]) => ({
+  endpoint,
+  token,
+  fields,
+  field: (name: string) => fields.find(([n]) => n === name)?.[1],
+});
+
+export class Backend implements TestControls {
   state: BackendState;
   private endpoints: Record<string, EndpointHandler>;
   private scripts: ScriptedReply[] = [];
+  private resends: ResendMemory<BackendReply>;
+  /** What reached the API, in order: in test mode only. */
   readonly requests: RecordedRequest[] = [];
+  /** The origins of pages served from here; set once the server listens. */
+  origins: readonly string[] = [];
+  private readonly now: () => number;
 
-  constructor(private readonly config: BackendConfig) {
-    this.state = new BackendState(config);
+  constructor(
+    private readonly config: BackendConfig,
+    options: BackendOptions = {},
+  ) {
+    this.now = options.now ?? Date.now;
+    this.state = new BackendState(config, this.now);
     this.endpoints = allEndpoints(this.state);
+    this.resends = new ResendMemory(this.now);
   }
 
   reset(): void {
-    this.state = new BackendState(this.config);
+    this.state = new BackendState(this.config, this.now);
     this.endpoints = allEndpoints(this.state);
+    this.resends = new ResendMemory(this.now);
     this.scripts = [];
     this.requests.length = 0;
+  }
+
+  get settings(): AppSettings {
+    return this.state.settings;
   }
 
   /** Answers the endpoint's next request(s) with this reply instead. */
@@ -126,58 +136,71 @@ export class Backend {
   }
 
   async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    // Pages that set their own policy (the app, the preview pages) replace this one.
+    res.setHeader("Content-Security-Policy", NOT_FRAMED);
     const url = new URL(req.url ?? "/", "http://local");
     if (url.pathname.startsWith(API_PREFIX))
       return this.handleApi(req, res, url.pathname.slice(API_PREFIX.length));
-    if (url.pathname.startsWith("/__test/")) {
+    if (url.pathname.startsWith(TEST_CONTROL_PATH)) {
       if (!this.config.testMode) return sendJson(res, 404, { message: "not found" });
-      return this.handleTestControl(req, res, url.pathname.slice("/__test/".length));
+      return handleTestControl(this, req, res, this.origins);
     }
     if (url.pathname.startsWith(PREVIEW_PATH) && (req.method === "GET" || req.method === "HEAD"))
-      return servePreviewPage(res, url.pathname, this.config.seed);
+      return servePreviewPage(res, url.pathname, this.config.seed, this.state.clock);
     if (url.pathname.startsWith(UPI_SIMULATOR_PATH)) return handleUpiSimulator(this.state, req, res, url);
     return this.serveStatic(req, res, url.pathname);
   }
 
   private async handleApi(req: IncomingMessage, res: ServerResponse, endpoint: string): Promise<void> {
-    const bytes = await readBody(req);
-    const rawBody = bytes.toString("utf-8");
-    const tokenHeader = req.headers["token"];
-    const token = Array.isArray(tokenHeader) ? tokenHeader[0] : tokenHeader;
-    let fields: [string, string][] = [];
-    try {
-      fields = decodeFormBody(rawBody);
-    } catch {
-      fields = [];
-    }
-    this.requests.push({
-      endpoint,
-      method: req.method ?? "",
-      contentType: req.headers["content-type"],
-      token: token ?? null,
-      rawBody,
-      fields,
-    });
-    if (req.method !== "POST")
+    const token = tokenOf(req);
+    // Bodies hold PINs and OTPs: they are kept for tests to read, never otherwise.
+    const record = (body: Buffer, fields: [string, string][]) =>
+      this.config.testMode &&
+      this.requests.push({
+        endpoint,
+        method: req.method ?? "",
+        contentType: req.headers["content-type"],
+        token: token ?? null,
+        rawBody: body.toString("utf-8"),
+        fields,
+      });
+    if (req.method !== "POST") {
+      record(Buffer.alloc(0), []);
       return sendJson(res, 405, { code: "405", status: "failure", message: "POST only" });
-
+    }
+    const terms = requestTerms(endpoint);
     const script = this.takeScript(endpoint);
-    if (script) return this.answerScripted(res, script);
-
     const handler = this.endpoints[endpoint];
+
+    // A dead session gets the endpoint's own answer before a byte of its body is read.
+    if (!script && handler && terms.session && !this.state.userOfToken(token)) {
+      record(Buffer.alloc(0), []);
+      dropBody(req);
+      const answer = await this.run(handler, fieldsRequest(endpoint, token, []));
+      return sendJson(res, answer.httpStatus ?? 200, answer.json);
+    }
+    const form = await readForm(req, terms.maxBodyBytes);
+    if ("refusal" in form) {
+      record(Buffer.alloc(0), []);
+      return sendJson(res, 413, { code: "413", status: "failure", message: form.refusal });
+    }
+    const { body, fields } = form;
+    record(body, fields);
+    if (script) return this.answerScripted(res, script);
     if (!handler) return sendJson(res, 404, { code: "404", status: "failure", message: "Unknown endpoint" });
-    const request: BackendRequest = {
-      endpoint,
-      token,
-      fields,
-      field: (name) => fields.find(([n]) => n === name)?.[1],
-    };
+
+    const run = () => this.run(handler, fieldsRequest(endpoint, token, fields));
+    const answer = terms.answeredOnce ? await this.resends.answer(token, endpoint, body, run) : await run();
+    sendJson(res, answer.httpStatus ?? 200, answer.json);
+  }
+
+  /** The endpoint's answer; a failure inside it is answered as a server error. */
+  private async run(handler: EndpointHandler, request: BackendRequest): Promise<BackendReply> {
     try {
-      const answer = await handler(request);
-      sendJson(res, answer.httpStatus ?? 200, answer.json);
+      return await handler(request);
     } catch (error) {
-      console.error(`[backend] ${endpoint} failed`, error);
-      sendJson(res, 500, { code: "500", status: "failure", message: "Server error" });
+      console.error(`[backend] ${request.endpoint} failed`, error);
+      return { json: { code: "500", status: "failure", message: "Server error" }, httpStatus: 500 };
     }
   }
 
@@ -192,6 +215,7 @@ export class Backend {
   }
 
   private async answerScripted(res: ServerResponse, script: ScriptedReply): Promise<void> {
+    if (script.heldUntil) await script.heldUntil;
     if (script.delayMs) await new Promise((done) => setTimeout(done, script.delayMs));
     if (script.destroy) {
       res.socket?.destroy();
@@ -206,26 +230,6 @@ export class Backend {
           );
     res.writeHead(script.httpStatus ?? 200, { "Content-Type": script.contentType ?? JSON_TYPE });
     res.end(body);
-  }
-
-  private async handleTestControl(req: IncomingMessage, res: ServerResponse, action: string): Promise<void> {
-    const body = (await readBody(req)).toString("utf-8");
-    const input = body ? (JSON.parse(body) as Record<string, unknown>) : {};
-    switch (action) {
-      case "reset":
-        this.reset();
-        return sendJson(res, 200, { ok: true });
-      case "script":
-        this.handleScript(input as unknown as ScriptedReply);
-        return sendJson(res, 200, { ok: true });
-      case "requests":
-        return sendJson(res, 200, this.requests);
-      case "settings":
-        Object.assign(this.state.settings, input);
-        return sendJson(res, 200, this.state.settings);
-      default:
-        return sendJson(res, 404, { message: "unknown test action" });
-    }
   }
 
   private async serveStatic(req: IncomingMessage, res: ServerResponse, pathname: string): Promise<void> {
@@ -269,8 +273,11 @@ export class Backend {
   }
 }
 
-export async function startBackend(config: BackendConfig): Promise<RunningBackend & { backend: Backend }> {
-  const backend = new Backend(config);
+export async function startBackend(
+  config: BackendConfig,
+  options: BackendOptions = {},
+): Promise<RunningBackend & { backend: Backend }> {
+  const backend = new Backend(config, options);
   const server = createServer((req, res) => {
     backend.handle(req, res).catch((error: unknown) => {
       console.error("[backend]", error);
@@ -279,6 +286,7 @@ export async function startBackend(config: BackendConfig): Promise<RunningBacken
   });
   await new Promise<void>((done) => server.listen(config.port, config.host, done));
   const { port } = server.address() as AddressInfo;
+  backend.origins = ownOrigins(config.host, port);
   return {
     url: `http://${config.host}:${port}`,
     get state() {

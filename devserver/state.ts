@@ -1,27 +1,16 @@
 import { randomBytes, scryptSync, timingSafeEqual } from "node:crypto";
+import { PinLock } from "./attempts";
+import { BackendClock, DEFAULT_TIME_ZONE } from "./clock";
 import type { BackendConfig } from "./config";
 import { DepositState } from "./depositState";
 import { GamesState } from "./gamesState";
 import { seededInfoContent, type InfoContent } from "./infoState";
 import { Ledger } from "./ledger";
 import { seededRandom } from "./rng";
+import type { BackendUser } from "./users";
 import { WalletBook } from "./walletState";
 
-export interface BackendUser {
-  mobile: string;
-  username: string;
-  email: string;
-  /** scrypt hash of the PIN, with its salt; empty until a PIN is set. */
-  pinHash: string;
-  points: number;
-  /** "1" full, "2" restricted, "4" the status a new account starts in. */
-  accountStatus: "1" | "2" | "4";
-  vip: boolean;
-  /** Payout details for withdrawals; empty until the user saves them. */
-  bank?: { holderName: string; accountNo: string; ifsc: string; bankName: string; branchAddress: string };
-  upi?: { paytm: string; phonepe: string; gpay: string };
-  pendingNotices?: number;
-}
+export type { BackendUser } from "./users";
 
 /** The back end's app-wide settings, as app_details reports them. */
 export interface AppSettings {
@@ -64,9 +53,13 @@ export interface BookedBid {
 /** Everything the local back end remembers, in memory. */
 export class BackendState {
   readonly random: () => number;
+  /** Every "now" of the back end, and how its moments read in its time zone. */
+  readonly clock: BackendClock;
   readonly users = new Map<string, BackendUser>();
-  /** token -> mobile */
+  /** token -> mobile; one session per user, the newest. */
   readonly sessions = new Map<string, string>();
+  /** Wrong PINs by user: the lock holds for the user, whichever session asks. */
+  readonly pinLock = new PinLock();
   settings: AppSettings;
   /** Smallest and largest points of one bid; user_status reports them. */
   minBidAmount = 10;
@@ -74,7 +67,7 @@ export class BackendState {
   /** Every booked bid, in booking order. */
   readonly bids: BookedBid[] = [];
   /** Every movement of points; balances change only through it. */
-  readonly ledger = new Ledger();
+  readonly ledger: Ledger;
 
   // StarLine, Gali Disawar, histories and game rates.
   /** StarLine slots, Gali Disawar markets, their bids and every family's earlier bids and wins. */
@@ -86,14 +79,20 @@ export class BackendState {
 
   // The wallet, withdrawals and payout details.
   /** The withdraw window, and the demo users' earlier history, seeded into the ledger. */
-  readonly wallet = new WalletBook(this.ledger);
+  readonly wallet: WalletBook;
 
   // Deposits.
   /** Payment configuration, receipts, gateway payments and the wheel's rewards. */
   readonly deposits = new DepositState();
 
-  constructor(readonly config: BackendConfig) {
+  constructor(
+    readonly config: BackendConfig,
+    now: () => number = Date.now,
+  ) {
     this.random = seededRandom(config.seed);
+    this.clock = new BackendClock(config.timeZone ?? DEFAULT_TIME_ZONE, now);
+    this.ledger = new Ledger(this.clock.now);
+    this.wallet = new WalletBook(this.ledger, this.clock.now());
     this.settings = {
       appStatus: "live",
       appLink: "https://zentari.example/app",
@@ -152,8 +151,9 @@ export class BackendState {
     for (const seed of seeds) this.users.set(seed.mobile, { ...seed, pinHash: hashPin("1234") });
   }
 
-  /** A fresh random session token. */
+  /** A fresh random session token; the user's older sessions end with it (they answer "505"). */
   openSession(mobile: string): string {
+    for (const [token, owner] of this.sessions) if (owner === mobile) this.sessions.delete(token);
     const token = randomBytes(24).toString("hex");
     this.sessions.set(token, mobile);
     return token;

@@ -1,6 +1,5 @@
 import type { Ledger, LedgerEntry } from "./ledger";
-import { userStatusData } from "./endpoints/home";
-import type { BackendUser } from "./state";
+import type { BackendUser } from "./users";
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
@@ -8,6 +7,9 @@ const DAY = 24 * HOUR;
 
 /** The daily withdraw window the statements report; shown by the app, not enforced here. */
 export const WITHDRAW_WINDOW = { open: "10:00 AM", close: "06:00 PM" };
+
+/** The points one withdrawal may take, as user_status reports them. */
+export const WITHDRAW_LIMITS = { minimum: 500, maximum: 50_000 };
 
 type SeededLine = Omit<LedgerEntry, "mobile" | "createdAt"> & { ago: number };
 
@@ -114,7 +116,7 @@ export class WalletBook {
         continue;
       }
       // Paid out within the withdrawal limit, an hour apart.
-      const largest = Number(userStatusData(user).maximum_withdraw);
+      const largest = WITHDRAW_LIMITS.maximum;
       for (let out = -left, n = 0; out > 0; out -= largest, n++) {
         const points = Math.min(out, largest);
         const at = createdAt + n * HOUR;

@@ -113,6 +113,11 @@ export function toastsShown(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { zentariToasts?: string[] }).zentariToasts ?? []);
 }
 
+/** Resolves once the page has drawn a frame: what it handled before is on screen by then. */
+export async function nextFrame(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
+}
+
 /** Waits until `text` has been toasted, `times` times in all. */
 export async function expectToast(page: Page, text: string, times = 1): Promise<void> {
   await expect

@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
-import { test, expect, expectToast, seedStore, readStore, type BackendControl } from "./fixtures";
+import { test, expect, expectToast, nextFrame, seedStore, readStore, type BackendControl } from "./fixtures";
 import { appDetailsData } from "../devserver/endpoints/appDetails";
+import { PULL_TO_REFRESH_WAIT_MS } from "../src/home/HomeScreenState";
 import { enterPin, HomePage, unlockHome } from "./pages/HomePage";
 import { notWhole } from "./layout";
 
@@ -155,19 +156,37 @@ test.describe("home", () => {
     page,
     server,
   }) => {
+    // The page's own clock: the flow passes a refresh's wait at once instead of sitting it out.
+    await page.clock.install();
     const home = await unlockHome(page, server.backend);
     await welcome(page).getByRole("button", { name: "Done" }).click();
+    await expect(home.points).toHaveText("5000");
     const refreshing = page.getByRole("progressbar", { name: "Refreshing" });
     const loading = page.getByRole("progressbar", { name: "Loading" });
+    const ravi = server.backend.state.users.get("9876543210")!;
+    let points = 5000;
     for (const from of ["Call", "Play Milan Day"]) {
       const before = server.requests("user_status").length;
-      // Letting go is what starts a refresh, so by the end of the drag one would already show.
       await home.fingerPull(from, 4, 5);
+      // Letting go is what starts a refresh, and its indicator and loading box show at once.
+      await nextFrame(page);
       await expect(refreshing).toHaveCount(0);
       await expect(loading).toHaveCount(0);
+      // Past the wait a refresh would have had: its reload would have gone out by now.
+      await page.clock.runFor(PULL_TO_REFRESH_WAIT_MS);
+
+      // A balance changed since, which only a reload after this point shows.
+      points += 100;
+      server.backend.state.ledger.credit(ravi, {
+        points: 100,
+        status: "Success",
+        message: "Deposit via QR code",
+        kind: "deposit",
+      });
       await home.fingerPull(from, 12, 8);
       await expect(refreshing).toBeVisible();
-      await expect.poll(() => server.requests("user_status").length, { timeout: 6000 }).toBe(before + 1);
+      await page.clock.runFor(PULL_TO_REFRESH_WAIT_MS);
+      await expect(home.points).toHaveText(String(points));
       await expect(refreshing).toHaveCount(0);
       await expect(loading).toHaveCount(0);
       expect(server.requests("user_status")).toHaveLength(before + 1);

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { test, expect, expectToast, readStore, seedStore, type BackendControl } from "./fixtures";
-import { LoginPage } from "./pages/AccountPages";
+import { CreatePinPage, LoginPage, OtpPage } from "./pages/AccountPages";
 import { enterPin, HomePage } from "./pages/HomePage";
 import { delayFirstChart, serveOutsidePages, WebPagePage } from "./pages/WebPagePage";
 import { MaintenancePage } from "./pages/AppShellPages";
@@ -146,6 +146,9 @@ test("a development app link that is not https is refused", async ({ page, serve
   await expect(page.getByRole("progressbar", { name: "Loading" })).toHaveCount(0);
 });
 
+/** What a start stores for everyone, whatever the session. */
+const APP_SETTINGS = ["adminMessage", "appDetails", "welcomeMessage", "whatsAppNumber"];
+
 test('a stale token gets "505": the store is cleared, the settings stored again, and a fresh start follows', async ({
   page,
   server,
@@ -155,13 +158,107 @@ test('a stale token gets "505": the store is cleared, the settings stored again,
   await expect(page.getByTestId("login-screen")).toBeVisible();
   const calls = server.requests("app_details");
   expect(calls.map((c) => c.token)).toEqual(["stale-token", ""]);
-  const store = await readStore(page);
-  expect(Object.keys(store).sort()).toEqual([
-    "adminMessage",
-    "appDetails",
-    "welcomeMessage",
-    "whatsAppNumber",
-  ]);
+  expect(Object.keys(await readStore(page)).sort()).toEqual(APP_SETTINGS);
+});
+
+test.describe("stored state that cannot be used", () => {
+  /** Puts raw records into the app's storage before its first start, as some earlier visit left them. */
+  async function seedRecords(page: Page, records: Record<string, string>): Promise<void> {
+    await page.addInitScript((entries) => {
+      if (window.top !== window || sessionStorage.getItem("zentari-seeded")) return;
+      sessionStorage.setItem("zentari-seeded", "1");
+      for (const [key, raw] of Object.entries(entries)) localStorage.setItem("zentari:" + key, raw);
+    }, records);
+  }
+  const text = (value: string) => JSON.stringify({ kind: "text", value });
+  const loggedIn = JSON.stringify({ kind: "flag", value: true });
+
+  for (const { name, token } of [
+    { name: "a token that cannot be sent as a header", token: text("abc\u0661\u0662") },
+    { name: "a token stored as a flag", token: loggedIn },
+    { name: "a token record that does not parse", token: "abc" },
+  ]) {
+    test(`${name} is no session: the start goes to the log-in as a first start, also after a reload`, async ({
+      page,
+      server,
+    }) => {
+      await seedRecords(page, { token, login: loggedIn, points: text("900") });
+      await page.goto("/");
+      await new LoginPage(page).shown();
+      expect(server.requests("app_details").map((r) => r.token)).toEqual([""]);
+      expect(Object.keys(await readStore(page)).sort()).toEqual(APP_SETTINGS);
+
+      await page.reload();
+      await new LoginPage(page).shown();
+      expect(server.requests("app_details").map((r) => r.token)).toEqual(["", ""]);
+    });
+  }
+
+  test("other keys of the wrong kind or not parsing strand nothing: the PIN opens the home", async ({
+    page,
+    server,
+  }) => {
+    const token = server.backend.state.openSession("9876543210");
+    await seedRecords(page, {
+      token: text(token),
+      login: loggedIn,
+      fingerEnable: text("yes"),
+      whatsAppNumber: loggedIn,
+      userDetails: text("{not json"),
+      points: loggedIn,
+      appDetails: "{",
+    });
+    await page.goto("/");
+    await enterPin(page, "1234");
+    const home = new HomePage(page);
+    await expect(home.root).toBeVisible();
+    await expect(home.points).toHaveText("5000");
+  });
+
+  for (const { name, refuse } of [
+    {
+      name: "touching localStorage throws",
+      refuse: () => {
+        Object.defineProperty(window, "localStorage", {
+          configurable: true,
+          get: () => {
+            throw new DOMException("Access is denied for this document.", "SecurityError");
+          },
+        });
+      },
+    },
+    {
+      name: "every call of localStorage throws",
+      refuse: () => {
+        const denied = () => {
+          throw new DOMException("Access is denied for this document.", "SecurityError");
+        };
+        for (const call of ["getItem", "setItem", "removeItem", "key", "clear"] as const)
+          Storage.prototype[call] = denied;
+        Object.defineProperty(Storage.prototype, "length", { configurable: true, get: denied });
+      },
+    },
+  ]) {
+    test(`with site storage refused (${name}) the tab runs on memory, log-in to home; a reload starts at the log-in`, async ({
+      page,
+      server,
+    }) => {
+      await page.addInitScript(refuse);
+      await page.goto("/");
+      await new LoginPage(page).logIn("9876543210");
+      await new OtpPage(page).submit("1234");
+      await new CreatePinPage(page).create("5678");
+      const home = new HomePage(page);
+      await expect(home.root).toBeVisible();
+      await expect(home.points).toHaveText("5000");
+      // The home's loads carried the session that the new PIN opened, read back from memory.
+      const session = server.requests("user_status").at(-1)?.token;
+      expect(server.backend.state.userOfToken(session ?? "")?.mobile).toBe("9876543210");
+
+      await page.reload();
+      await new LoginPage(page).shown();
+    });
+  }
 });
 
 test.describe("system back and the web page", () => {

@@ -22,16 +22,12 @@ async function openSecondTab(tab: Page, token: string, server: Pick<BackendContr
   return home;
 }
 
-/** Resolves once the reply of `endpoint` has fully arrived in `tab`; `arrived` tells whether it has yet. */
-function awaitReply(tab: Page, endpoint: string) {
-  const state = { arrived: false };
-  const done = tab
-    .waitForResponse((r) => r.url().endsWith("/api/Api/" + endpoint), { timeout: 20_000 })
-    .then(async (response: Response) => {
-      await response.finished();
-      state.arrived = true;
-    });
-  return { state, done };
+/** Resolves once the reply of `endpoint` has fully arrived in `tab`. */
+function replyArrived(tab: Page, endpoint: string): Promise<void> {
+  return tab
+    .waitForResponse((r) => r.url().endsWith("/api/Api/" + endpoint))
+    .then((response: Response) => response.finished())
+    .then(() => undefined);
 }
 
 test.describe("two tabs of the app", () => {
@@ -46,24 +42,28 @@ test.describe("two tabs of the app", () => {
     const first = await reachHome(page, server.backend);
     const token = (await readStore(page)).token as string;
 
-    // The second tab's status and details are still on their way when the first logs out.
+    // The second tab's status and details are held on their way until the first has logged out.
+    let release = () => {};
+    const held = new Promise<void>((done) => (release = done));
     const endpoints = allEndpoints(server.backend.state);
-    for (const endpoint of ["user_status", "get_user_details"]) {
+    const heldEndpoints = ["user_status", "get_user_details"];
+    for (const endpoint of heldEndpoints) {
       const own = await endpoints[endpoint]!(formRequest(endpoint, [["string", ""]], token));
-      server.script({ endpoint, delayMs: 5000, json: own.json });
+      server.script({ endpoint, heldUntil: held, json: own.json });
     }
-    const replies = [awaitReply(secondTab, "user_status"), awaitReply(secondTab, "get_user_details")];
+    const asked = () => heldEndpoints.map((endpoint) => server.requests(endpoint).length);
+    const before = asked();
     const second = await openSecondTab(secondTab, token, server);
+    await expect.poll(asked).toEqual(before.map((count) => count + 1));
+
     await first.logout();
-    await expect(second.root).toBeHidden();
-    expect(
-      replies.map((r) => r.state.arrived),
-      "the replies must land after the logout",
-    ).toEqual([false, false]);
     await new LoginPage(page).shown();
+    await expect(second.root).toBeHidden();
     await new LoginPage(secondTab).shown();
 
-    await Promise.all(replies.map((r) => r.done));
+    const arrived = heldEndpoints.map((endpoint) => replyArrived(secondTab, endpoint));
+    release();
+    await Promise.all(arrived);
     // A round trip of the page's own after the replies: their handling has run by then.
     await secondTab.evaluate(() => fetch("/manifest.webmanifest").then((r) => r.text()));
     expect(Object.keys(await readStore(secondTab)).sort()).toEqual(APP_SETTINGS);

@@ -1,4 +1,5 @@
-import { test, expect, expectAccessible, expectToast, readStore } from "./fixtures";
+import { STATEMENT_REFRESH_WAIT_MS } from "../src/wallet/StatementScreenState";
+import { test, expect, expectAccessible, expectToast, nextFrame, readStore } from "./fixtures";
 import { numbersCut, spilled } from "./layout";
 import { reachHome } from "./pages/HomePage";
 import { BankDetailsPage } from "./pages/BankDetailsPage";
@@ -44,14 +45,21 @@ test.describe("wallet", () => {
     page,
     server,
   }) => {
+    // The page's own clock: the flow passes a refresh's wait at once instead of sitting it out.
+    await page.clock.install();
     await reachHome(page, server.backend);
     await page.getByRole("button", { name: /^Wallet,/ }).click();
     const wallet = new WalletPage(page);
     await wallet.expectShown();
+    const refreshing = page.getByRole("progressbar", { name: "Refreshing" });
     // Letting go is what starts a refresh, and its indicator and loading box show at once.
     await wallet.pullStatement(4, 5);
-    await expect(page.getByRole("progressbar", { name: "Refreshing" })).toHaveCount(0);
+    await nextFrame(page);
+    await expect(refreshing).toHaveCount(0);
     await expect(page.getByRole("progressbar", { name: "Loading" })).toHaveCount(0);
+    // Past the wait a refresh would have had: its reload would have gone out by now.
+    await page.clock.runFor(STATEMENT_REFRESH_WAIT_MS);
+
     server.backend.state.ledger.credit(server.backend.state.users.get(RAVI)!, {
       points: 700,
       status: "Success",
@@ -59,8 +67,9 @@ test.describe("wallet", () => {
       kind: "deposit",
     });
     await wallet.pullStatement();
-    await expect(page.getByRole("progressbar", { name: "Refreshing" })).toBeVisible();
-    await expect(wallet.balance).toHaveText("5700", { timeout: 10_000 });
+    await expect(refreshing).toBeVisible();
+    await page.clock.runFor(STATEMENT_REFRESH_WAIT_MS);
+    await expect(wallet.balance).toHaveText("5700");
     expect((await wallet.rowTexts())[0]).toEqual(["Deposit via QR code", "700", "credit", "Success"]);
     expect(server.requests("wallet_statement")).toHaveLength(2);
   });

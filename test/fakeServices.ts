@@ -11,7 +11,7 @@ import type { Toast } from "../src/platform/toast/Toast";
 import type { Vibrator } from "../src/platform/vibrator/Vibrator";
 import { resolveRoute } from "../src/app/routes";
 import { loggedOutStartScreen, storedSessionStartScreen } from "../src/app/startup";
-import { StoreKeys } from "../src/core/storeKeys";
+import { openAppStore } from "../src/core/store";
 import { FakeBackend } from "./FakeBackend";
 import {
   FakeImagePicker,
@@ -113,7 +113,7 @@ export function fakeServices(
   return {
     backend,
     api: backend.api,
-    store: new LayeredKeyValueStore(new MemoryStoreBackend(), StoreKeys.token),
+    store: openAppStore(new MemoryStoreBackend()),
     receipts: new MemoryReceiptStore(),
     navigator: new Navigator(first, resolveRoute),
     toast: new RecordingToast(),

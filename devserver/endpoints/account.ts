@@ -1,12 +1,15 @@
 import { randomBytes } from "node:crypto";
 import { hashPin, pinMatches, type BackendState } from "../state";
+import { RollingLimit, waitText } from "../attempts";
 import { ok, refuse, reply, sessionExpired, type BackendReply, type EndpointHandler } from "../http";
 
 const OTP_LIFETIME_MS = 5 * 60_000;
 const VERIFICATION_LIFETIME_MS = 10 * 60_000;
+/** Wrong tries that spend one OTP. */
 const MAX_OTP_ATTEMPTS = 5;
-const MAX_PIN_ATTEMPTS = 5;
-const PIN_LOCK_MS = 15 * 60_000;
+/** Per number, whatever the OTPs: how many may be sent, and how many wrong ones typed. */
+const OTP_SENDS = { max: 5, windowMs: 15 * 60_000 };
+const WRONG_OTPS = { max: 10, windowMs: 60 * 60_000 };
 const MOBILE = /^[0-9]{10}$/;
 const PIN = /^[0-9]{4}$/;
 const NAME = /^[a-zA-Z ]{1,16}$/;
@@ -24,34 +27,35 @@ interface Verification {
   expiresAt: number;
 }
 
-/** A user's wrong PINs in a row, and until when log-in is refused after too many. */
-interface PinFailures {
-  count: number;
-  lockedUntil?: number;
-}
-
-function pinLockRefusal(msLeft: number): BackendReply {
-  const minutes = Math.ceil(msLeft / 60_000);
-  return refuse(`Too many wrong PINs, please try again in ${minutes} minute${minutes === 1 ? "" : "s"}`);
-}
+const pinLockRefusal = (msLeft: number) =>
+  refuse(`Too many wrong PINs, please try again in ${waitText(msLeft)}`);
 
 /** complete_registration is read by its HTTP status, so its refusals carry one. */
 function httpRefuse(httpStatus: number, message: string, code = String(httpStatus)): BackendReply {
   return { ...refuse(message, code), httpStatus };
 }
 
-export function accountEndpoints(
-  state: BackendState,
-  now: () => number = () => Date.now(),
-): Record<string, EndpointHandler> {
+export function accountEndpoints(state: BackendState): Record<string, EndpointHandler> {
+  const now = state.clock.now;
   const otps = new Map<string, PendingOtp>();
   const verifications = new Map<string, Verification>();
-  /** By mobile: the lock holds for the user, whichever session asks. */
-  const pinFailures = new Map<string, PinFailures>();
+  const { pinLock } = state;
 
-  const sendOtp = (mobile: string) => {
-    otps.set(mobile, { otp: state.config.demoOtp, expiresAt: now() + OTP_LIFETIME_MS, attempts: 0 });
+  const otpSends = new RollingLimit(OTP_SENDS.max, OTP_SENDS.windowMs);
+  const wrongOtps = new RollingLimit(WRONG_OTPS.max, WRONG_OTPS.windowMs);
+
+  /** Sends a fresh OTP, or the refusal when this number has had too many lately. */
+  const sendOtp = (mobile: string): BackendReply | undefined => {
+    const at = now();
+    const wait = otpSends.waitFor(mobile, at);
+    if (wait > 0) return refuse(`Too many OTPs sent to this number, please try again in ${waitText(wait)}`);
+    otpSends.record(mobile, at);
+    otps.set(mobile, { otp: state.config.demoOtp, expiresAt: at + OTP_LIFETIME_MS, attempts: 0 });
+    return undefined;
   };
+
+  const wrongOtpRefusal = (wait: number) =>
+    refuse(`Too many wrong OTPs for this number, please try again in ${waitText(wait)}`);
 
   const verification = (token: string | undefined, purpose: Verification["purpose"]) => {
     if (!token) return undefined;
@@ -68,31 +72,39 @@ export function accountEndpoints(
     login_with_mobile: (request) => {
       const mobile = request.field("mobile") ?? "";
       if (!MOBILE.test(mobile)) return refuse("Please enter a valid 10 digit mobile number");
-      sendOtp(mobile);
-      return reply("100", "success", "OTP sent to " + mobile);
+      return sendOtp(mobile) ?? reply("100", "success", "OTP sent to " + mobile);
     },
 
     resend_otp: (request) => {
       const mobile = request.field("mobile") ?? "";
       if (!otps.has(mobile)) return refuse("Please request an OTP first");
-      sendOtp(mobile);
-      return ok("OTP sent again to " + mobile);
+      return sendOtp(mobile) ?? ok("OTP sent again to " + mobile);
     },
 
     verify_user: (request) => {
       const mobile = request.field("mobile") ?? "";
+      const at = now();
+      // Past the cap not even the right OTP is looked at, however many were sent since.
+      const capped = wrongOtps.waitFor(mobile, at);
+      if (capped > 0) return wrongOtpRefusal(capped);
       const pending = otps.get(mobile);
-      if (!pending || pending.expiresAt < now()) {
+      if (!pending || pending.expiresAt < at) {
         otps.delete(mobile);
         return refuse("OTP expired, please request a new one");
       }
       if (request.field("otp") !== pending.otp) {
         pending.attempts++;
-        if (pending.attempts >= MAX_OTP_ATTEMPTS) otps.delete(mobile);
-        return refuse("Invalid OTP, please try again");
+        wrongOtps.record(mobile, at);
+        const wait = wrongOtps.waitFor(mobile, at);
+        if (pending.attempts >= MAX_OTP_ATTEMPTS || wait > 0) otps.delete(mobile);
+        return wait > 0 ? wrongOtpRefusal(wait) : refuse("Invalid OTP, please try again");
       }
       otps.delete(mobile);
+      wrongOtps.clear(mobile);
       const known = state.users.has(mobile);
+      // The newest check of a number is the one that may go on.
+      for (const [token, earlier] of verifications)
+        if (earlier.mobile === mobile) verifications.delete(token);
       const token = randomBytes(24).toString("hex");
       verifications.set(token, {
         mobile,
@@ -128,8 +140,7 @@ export function accountEndpoints(
     forgot_pin: (request) => {
       const mobile = request.field("mobile") ?? "";
       if (!state.users.has(mobile)) return refuse("This mobile number is not registered");
-      sendOtp(mobile);
-      return ok("OTP sent to " + mobile);
+      return sendOtp(mobile) ?? ok("OTP sent to " + mobile);
     },
 
     create_pin: (request) => {
@@ -148,22 +159,15 @@ export function accountEndpoints(
       const user = state.userOfToken(request.token);
       if (!user) return sessionExpired();
       const at = now();
-      let failures = pinFailures.get(user.mobile) ?? { count: 0 };
-      if (failures.lockedUntil !== undefined) {
-        // Not even the right PIN is looked at until the lock has passed.
-        if (at < failures.lockedUntil) return pinLockRefusal(failures.lockedUntil - at);
-        failures = { count: 0 };
-      }
+      const locked = pinLock.lockLeft(user.mobile, at);
+      if (locked > 0) return pinLockRefusal(locked);
       if (!pinMatches(request.field("pin") ?? "", user.pinHash)) {
-        failures = { count: failures.count + 1 };
-        if (failures.count >= MAX_PIN_ATTEMPTS) failures.lockedUntil = at + PIN_LOCK_MS;
-        pinFailures.set(user.mobile, failures);
-        return failures.lockedUntil === undefined
-          ? refuse("Wrong PIN, please try again")
-          : pinLockRefusal(PIN_LOCK_MS);
+        return pinLock.wrong(user.mobile, at)
+          ? pinLockRefusal(pinLock.lockMs)
+          : refuse("Wrong PIN, please try again");
       }
-      pinFailures.delete(user.mobile);
-      // Each unlock opens a fresh session.
+      pinLock.right(user.mobile);
+      // Each unlock opens a fresh session, which ends the older ones.
       return ok("Login successful", { token: state.openSession(user.mobile) });
     },
   };

@@ -58,10 +58,10 @@ const send = (bids: BidEntry[]) => placeBid([["game_bids", bidListText(bids)]]);
 const user = () => state.users.get("9876543210")!;
 
 beforeEach(() => {
-  state = testBackendState();
-  token = state.openSession("9876543210");
   clock = START;
-  placeBidHandler = bettingEndpoints(state, () => clock, MARKETS).place_bid!;
+  state = testBackendState({}, () => clock);
+  token = state.openSession("9876543210");
+  placeBidHandler = bettingEndpoints(state, MARKETS).place_bid!;
 });
 
 describe("place_bid", () => {

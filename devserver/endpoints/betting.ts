@@ -7,7 +7,8 @@ import {
   TriplePannaNumbers,
 } from "../../src/betting/gameNumberTables";
 import { BID_ENTRY_KEYS, GAME_TYPE_CODES } from "../../src/betting/BidEntry";
-import { ok, sessionExpired, type EndpointHandler } from "../http";
+import { ok, type EndpointHandler } from "../http";
+import { moneyMove } from "../moneyMoves";
 import type { BackendState, BookedBid } from "../state";
 import { checkBidList, parseBidList, pointsProblem, type WireBid as WireBidOf } from "./bidLists";
 import { planMarkets, type MainMarket } from "./home";
@@ -94,15 +95,12 @@ export function bidProblem(
 /** `markets` are the day's main markets, the same ones main_game_list shows. */
 export function bettingEndpoints(
   state: BackendState,
-  now: () => number = Date.now,
-  markets: readonly MainMarket[] = planMarkets(now(), state.random),
+  markets: readonly MainMarket[] = planMarkets(state.clock.now(), state.random),
 ): Record<string, EndpointHandler> {
   return {
     // All or nothing: one bad bid or a total above the balance refuses the whole list.
-    place_bid: (request) => {
-      const user = state.userOfToken(request.token);
-      if (!user) return sessionExpired();
-      const at = now();
+    place_bid: moneyMove(state, "bid", (request, user) => {
+      const at = state.clock.now();
       const checked = checkBidList(
         parseGameBids(request.field("game_bids")),
         (bid) =>
@@ -139,6 +137,6 @@ export function bettingEndpoints(
         kind: "bid",
       });
       return ok("Bid Placed Successfully");
-    },
+    }),
   };
 }

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { formRequest, testBackendState } from "../testBackend";
+import { formRequest, PNG_SCREENSHOT, testBackendState } from "../testBackend";
 import type { BackendReply } from "../http";
 import type { BackendState } from "../state";
 import { recordSimulatedPayment } from "../upiSimulator";
-import { depositEndpoints, sameTransactionKey } from "./deposits";
+import { depositEndpoints, isPicture, plainTransactionId } from "./deposits";
 
 let state: BackendState;
 let clock: number;
@@ -47,14 +47,10 @@ const setAmountConfiguration = (value: string) =>
   ((state.deposits.config.available_methods_details as Record<string, unknown>).amount_configuration = value);
 
 beforeEach(() => {
-  state = testBackendState();
   clock = Date.UTC(2026, 11, 17, 12);
+  state = testBackendState({}, () => clock);
   scheduled = [];
-  endpoints = depositEndpoints(
-    state,
-    () => clock,
-    (run) => scheduled.push(run),
-  );
+  endpoints = depositEndpoints(state, (run) => scheduled.push(run));
 });
 
 describe("the wheel's add_fund", () => {
@@ -83,6 +79,20 @@ describe("the wheel's add_fund", () => {
 
   it.each(["0", "300", "20", "-50", "1e2", ""])("refuses %j, which no segment holds", (value) => {
     expect(spin(session("9876500004"), value).json).toMatchObject({ status: "failure" });
+    expect(points("9876500004")).toBe(0);
+  });
+
+  it("refuses a reference that is no plain id", () => {
+    const reply = call(
+      "add_fund",
+      [
+        ["points", "50"],
+        ["trans_status", "successful"],
+        ["trans_id", "1735000000000\u20600001234"],
+      ],
+      session("9876500004"),
+    );
+    expect(reply.json).toMatchObject({ status: "failure", message: "Invalid transaction id" });
     expect(points("9876500004")).toBe(0);
   });
 
@@ -127,8 +137,8 @@ describe("payment_receive", () => {
     "takes a screenshot's id typed again on %s with other capitals or spaces as the same payment",
     (_case, method, typedAgain) => {
       const token = session("9876543210");
-      call("payment_receive", receipt("500", "bank_account", "utr4123ab", "", "AAAA"), token);
-      call("payment_receive", receipt("500", method, typedAgain, "", "AAAA"), token);
+      call("payment_receive", receipt("500", "bank_account", "utr4123ab", "", PNG_SCREENSHOT), token);
+      call("payment_receive", receipt("500", method, typedAgain, "", PNG_SCREENSHOT), token);
       runApprovals();
       expect(points("9876543210")).toBe(5500);
       expect(state.deposits.requests).toHaveLength(1);
@@ -208,7 +218,7 @@ describe("payment_receive", () => {
     { method: "qr_code", amount: "100001", accepted: false },
   ])("holds the deposit limits: $amount by $method accepted $accepted", ({ method, amount, accepted }) => {
     const details = method === "upi" ? "small_amount_upi" : "";
-    const shot = method === "upi" ? "" : "AAAA";
+    const shot = method === "upi" ? "" : PNG_SCREENSHOT;
     const reply = call("payment_receive", receipt(amount, method, "L1", details, shot), session(RAVI));
     expect(reply.json).toMatchObject(
       accepted
@@ -223,52 +233,124 @@ describe("payment_receive", () => {
     expect(reply.json).toMatchObject({ status: "failure" });
   });
 
-  it.each([
-    "FAKE-1",
-    "fake-1",
-    " FAKE - 1 ",
-    "FAKE-1\u200b",
-    "\u200eFAKE-1\u200f",
-    "ＦＡＫＥ-１",
-    "FA\u00adKE-1",
-  ])("%j is the id FAKE-1: credited once, refused to anyone else", (spelling) => {
-    call("payment_receive", receipt("500", "bank_account", "FAKE-1", "", "AAAA"), session(RAVI));
-    runApprovals();
-    const other = call(
-      "payment_receive",
-      receipt("500", "bank_account", spelling, "", "AAAA"),
-      session("9876500003"),
-    );
-    expect(other.json).toMatchObject({
-      status: "failure",
-      message: "This transaction id has already been used.",
-    });
-    call("payment_receive", receipt("500", "bank_account", spelling, "", "AAAA"), session(RAVI));
-    runApprovals();
-    expect([points(RAVI), points("9876500003")]).toEqual([5500, 25000]);
-  });
+  it.each(["FAKE-1", "fake-1", " FAKE - 1 ", "FAKE\u00a0-\u30001\u2028", "ＦＡＫＥ－１"])(
+    "%j is the id FAKE-1: credited once, refused to anyone else",
+    (spelling) => {
+      call("payment_receive", receipt("500", "bank_account", "FAKE-1", "", PNG_SCREENSHOT), session(RAVI));
+      runApprovals();
+      const other = call(
+        "payment_receive",
+        receipt("500", "bank_account", spelling, "", PNG_SCREENSHOT),
+        session("9876500003"),
+      );
+      expect(other.json).toMatchObject({
+        status: "failure",
+        message: "This transaction id has already been used.",
+      });
+      call("payment_receive", receipt("500", "bank_account", spelling, "", PNG_SCREENSHOT), session(RAVI));
+      runApprovals();
+      expect([points(RAVI), points("9876500003")]).toEqual([5500, 25000]);
+    },
+  );
 
   it.each([
-    ["FAKE-1", "FAKE-2"],
-    ["FAKE-1", "FAKE1"],
-    // A mark kept apart from its letter by a zero-width character still joins it.
-    ["CAF\u00c9-1", "CAFE\u200b\u0301-1"],
-  ])("the ids %j and %j", (one, other) => {
-    expect(sameTransactionKey(one) === sameTransactionKey(other)).toBe(one.startsWith("CAF"));
+    // What real apps and gateways give, and what the app makes up: kept as they are.
+    ["1781500000000000123456", "1781500000000000123456"],
+    ["T2406151234567890", "T2406151234567890"],
+    ["utr_4123-ab", "utr_4123-ab"],
+    // Compatibility forms and spaces of any kind fold away.
+    ["ＵＴＲ　４１２３", "UTR4123"],
+    ["UTR\t4123\u0085\u205f", "UTR4123"],
+    ["\ufb03x1", "ffix1"],
+    // Marks, invisible and filler characters, other scripts: no plain id.
+    ["UTR4\u0307123", undefined],
+    ["UTR\u034f4123", undefined],
+    ["UTR4123\ufe0f", undefined],
+    ["UTR\u180b4123", undefined],
+    ["\u3164UTR4123", undefined],
+    ["UTR4123\u115f", undefined],
+    ["UTR\u28004123", undefined],
+    ["\u0410BC123", undefined],
+    ["UTR\u200b4123", undefined],
+    ["\u200eUTR4123", undefined],
+    ["UT\u00adR4123", undefined],
+    ["\ufeffUTR4123", undefined],
+    ["CAF\u00c9-1", undefined],
+    ["STRA\u00dfE1", undefined],
+    ["UTR/4123", undefined],
+    ["", undefined],
+  ])("the id %j is kept as %j", (id, plain) => {
+    expect(plainTransactionId(id)).toBe(plain);
+  });
+
+  // A used id spelled again in each of the ways that were once credited again.
+  it.each([
+    ["a combining dot above", "FA\u0307KE-1"],
+    ["a combining grapheme joiner", "FAKE\u034f-1"],
+    ["an emoji variation selector", "FAKE-1\ufe0f"],
+    ["a Mongolian variation selector", "FAK\u180bE-1"],
+    ["a Hangul filler", "\u3164FAKE-1"],
+    ["a Hangul choseong filler", "FAKE-1\u115f"],
+    ["a braille blank", "FAKE\u2800-1"],
+    ["a Cyrillic A", "F\u0410KE-1"],
+  ])("refuses the used id re-spelled with %s, and credits nothing", (_, spelling) => {
+    call("payment_receive", receipt("500", "bank_account", "FAKE-1", "", PNG_SCREENSHOT), session(RAVI));
+    runApprovals();
+    const again = call(
+      "payment_receive",
+      receipt("500", "bank_account", spelling, "", PNG_SCREENSHOT),
+      session(RAVI),
+    );
+    expect(again.json).toMatchObject({ status: "failure", message: "Invalid transaction id" });
+    runApprovals();
+    expect(state.deposits.requests).toHaveLength(1);
+    expect(points(RAVI)).toBe(5500);
   });
 
   it.each([
     ["an unknown method", receipt("500", "cash", "T1")],
     ["a screenshot missing from a QR receipt", receipt("500", "qr_code", "T1")],
     ["a screenshot that is not Base64", receipt("500", "bank_account", "T1", "", "not base64!")],
-    ["an amount that is not whole", receipt("50.5", "bank_account", "T1", "", "AAAA")],
-    ["an empty transaction id", receipt("500", "bank_account", " ", "", "AAAA")],
-    ["an id of invisible characters", receipt("500", "bank_account", "\u200b\u2060", "", "AAAA")],
+    ["an amount that is not whole", receipt("50.5", "bank_account", "T1", "", PNG_SCREENSHOT)],
+    ["an empty transaction id", receipt("500", "bank_account", " ", "", PNG_SCREENSHOT)],
+    ["an id of invisible characters", receipt("500", "bank_account", "\u200b\u2060", "", PNG_SCREENSHOT)],
     ["an unknown UPI receiver", receipt("500", "upi", "T1", "someone")],
     ["a gateway id never issued", receipt("500", "payment_gateway", "ZP1", "ZenPay")],
   ])("refuses %s", (_name, fields) => {
     expect(call("payment_receive", fields, session("9876543210")).json).toMatchObject({ status: "failure" });
     expect(state.deposits.requests).toHaveLength(0);
+  });
+
+  const base64 = (...bytes: (number | string)[]) =>
+    Buffer.concat(
+      bytes.map((b) => (typeof b === "string" ? Buffer.from(b, "latin1") : Buffer.of(b))),
+    ).toString("base64");
+  it.each([
+    ["a PNG", PNG_SCREENSHOT, true],
+    ["a JPEG", base64(0xff, 0xd8, 0xff, 0xe0, 0, 0x10, "JFIF"), true],
+    ["a WebP", base64("RIFF", 0x24, 0, 0, 0, "WEBPVP8 "), true],
+    ["a GIF", base64("GIF89a", 1, 0, 1, 0), false],
+    ["a PDF", base64("%PDF-1.7\n"), false],
+    ["a HEIC", base64(0, 0, 0, 0x18, "ftypheic"), false],
+    ["a RIFF sound", base64("RIFF", 0x24, 0, 0, 0, "WAVEfmt "), false],
+    ["text", base64("UTR 4123AB paid"), false],
+    ["a PNG cut short", base64(0x89, "PNG"), false],
+  ])("a screenshot that is %s proves a receipt: %s", (_, screenshot, picture) => {
+    expect(isPicture(screenshot)).toBe(picture);
+    for (const method of ["qr_code", "bank_account"]) {
+      const reply = call(
+        "payment_receive",
+        receipt("500", method, "P-" + method, "", screenshot),
+        session(RAVI),
+      );
+      expect(reply.json).toMatchObject(
+        picture
+          ? { status: "success" }
+          : { status: "failure", message: "The screenshot must be a PNG, JPEG or WebP picture." },
+      );
+    }
+    runApprovals();
+    expect(points(RAVI)).toBe(picture ? 6000 : 5000);
   });
 
   it("credits a gateway payment only once it was paid, for the amount requested", () => {

@@ -8,6 +8,7 @@ import {
   type DepositRequest,
   type SimulatedUpiPayment,
 } from "../depositState";
+import { moneyMove } from "../moneyMoves";
 import type { BackendState, BackendUser } from "../state";
 import { NO_AMOUNT_ADJUSTMENT, REPORT_ADJUSTED_AMOUNT } from "../../src/payments/PaymentConfig";
 
@@ -20,6 +21,18 @@ const METHOD_LABEL: Record<DepositMethod, string> = {
   bank_account: "bank transfer",
   payment_gateway: "payment gateway",
 };
+
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+/** Whether a Base64 file is a PNG, JPEG or WebP picture, by its first bytes. */
+export function isPicture(base64: string): boolean {
+  const head = Buffer.from(base64.slice(0, 16), "base64");
+  return (
+    head.subarray(0, 8).equals(PNG_SIGNATURE) ||
+    (head[0] === 0xff && head[1] === 0xd8 && head[2] === 0xff) ||
+    (head.toString("latin1", 0, 4) === "RIFF" && head.toString("latin1", 8, 12) === "WEBP")
+  );
+}
 
 /** The gateway methods payment_config offers now, by their "type". */
 function gatewayTypes(state: BackendState): string[] {
@@ -78,17 +91,23 @@ function upiLink(params: Record<string, string>): string {
   return "upi://pay?" + query;
 }
 
-const FORMAT_OR_SPACE = /[\p{Cf}\s]/gu;
+const SPACE = /\p{White_Space}/gu;
+const PLAIN_ID = /^[A-Za-z0-9_-]+$/;
+const foldedId = (transactionId: string) => transactionId.normalize("NFKC").replace(SPACE, "");
 
 /**
- * A payment's id as a bank reads it: the same id typed with other spaces or capitals (the app
- * reads ids from screenshots in lower case), in full-width or other compatibility forms, or with
- * invisible format characters (zero-width, direction marks) is the same payment, credited once.
- * The last normalisation joins a letter and its mark that a removed character kept apart.
+ * A transaction id as it is kept: compatibility forms folded (full-width letters and digits,
+ * ligatures) and every kind of space taken out; undefined unless what is left is plain letters,
+ * digits, "-" and "_", as real ids are. Anything else (a combining mark, an invisible or filler
+ * character, a letter of another script that looks like a Latin one) would spell a used id anew.
  */
-export function sameTransactionKey(transactionId: string): string {
-  return transactionId.normalize("NFKC").toLowerCase().replace(FORMAT_OR_SPACE, "").normalize("NFKC");
+export function plainTransactionId(transactionId: string): string | undefined {
+  const folded = foldedId(transactionId);
+  return PLAIN_ID.test(folded) ? folded : undefined;
 }
+
+/** One payment's key, whatever the capitals of its plain id (the app reads screenshots in lower case). */
+const keyOf = (plainId: string) => plainId.toLowerCase();
 
 /** Why a payment made in the simulated UPI app does not prove this receipt, or undefined when it does. */
 function upiPaymentProblem(
@@ -107,16 +126,18 @@ function upiPaymentProblem(
 
 export function depositEndpoints(
   state: BackendState,
-  now: () => number = Date.now,
   schedule: (action: () => void, ms: number) => void = (action, ms) => setTimeout(action, ms).unref(),
 ): Record<string, EndpointHandler> {
   const deposits = state.deposits;
+  const now = state.clock.now;
 
-  /** The payment made in the simulated UPI app under this reference, however the id is spelled. */
-  const simulatedPayment = (transactionId: string): SimulatedUpiPayment | undefined => {
-    const key = sameTransactionKey(transactionId);
-    for (const [reference, paid] of deposits.simulatedUpiPayments)
-      if (sameTransactionKey(reference) === key) return paid;
+  /** The payment made in the simulated UPI app under this plain id, whatever its capitals. */
+  const simulatedPayment = (plainId: string): SimulatedUpiPayment | undefined => {
+    const key = keyOf(plainId);
+    for (const [reference, paid] of deposits.simulatedUpiPayments) {
+      const plainReference = plainTransactionId(reference);
+      if (plainReference !== undefined && keyOf(plainReference) === key) return paid;
+    }
     return undefined;
   };
 
@@ -136,13 +157,13 @@ export function depositEndpoints(
         return payment?.paid === true && payment.mobile === request.mobile ? request.amount : undefined;
       }
       default:
-        // A screenshot is looked at by a person; the demo's reviewer accepts every one.
+        // A person would look at the screenshot; the simulated reviewer accepts every picture.
         return request.screenshotBytes > 0 ? request.amount : undefined;
     }
   };
 
   const approve = (request: DepositRequest) => {
-    const key = sameTransactionKey(request.transactionId);
+    const key = keyOf(request.transactionId);
     if (request.status !== "pending" || deposits.credited.has(key)) return;
     const user = state.users.get(request.mobile);
     const points = provenPoints(request);
@@ -176,14 +197,13 @@ export function depositEndpoints(
     },
 
     // The wheel's reward: only a restricted-to-reward account, once a day, one segment's value.
-    add_fund: (request) => {
-      const user = state.userOfToken(request.token);
-      if (!user) return sessionExpired();
+    add_fund: moneyMove(state, "reward", (request, user) => {
       const points = request.field("points") ?? "";
       const transId = request.field("trans_id") ?? "";
       if (user.accountStatus !== "4") return refuse("This account cannot take the wheel's reward.");
       if (request.field("trans_status") !== "successful" || transId === "")
         return refuse("The spin could not be confirmed.");
+      if (plainTransactionId(transId) === undefined) return refuse("Invalid transaction id");
       if (!WHOLE.test(points) || !SPIN_SEGMENT_POINTS.includes(Number(points)))
         return refuse("That is not a prize of the wheel.");
       if (spinLocked(user)) return refuse("You have already taken today's reward. Come back tomorrow.");
@@ -195,11 +215,9 @@ export function depositEndpoints(
         kind: "reward",
       });
       return reply("100", "success", `${points} points added to your wallet.`);
-    },
+    }),
 
-    payment_request: (request) => {
-      const user = state.userOfToken(request.token);
-      if (!user) return sessionExpired();
+    payment_request: moneyMove(state, "deposit", (request, user) => {
       const amount = request.field("amount") ?? "";
       const method = request.field("method_name") ?? "";
       if (!gatewayTypes(state).includes(method)) return refuse("This payment method is not available.");
@@ -222,12 +240,10 @@ export function depositEndpoints(
           tn: `Zentari deposit ${txnid}`,
         }),
       });
-    },
+    }),
 
     // A receipt is recorded as pending; it credits only once approved, and no id is credited twice.
-    payment_receive: (request) => {
-      const user = state.userOfToken(request.token);
-      if (!user) return sessionExpired();
+    payment_receive: moneyMove(state, "deposit", (request, user) => {
       const amount = request.field("amount") ?? "";
       const method = (request.field("method_name") ?? "") as DepositMethod;
       const screenshot = request.field("screenshot") ?? "";
@@ -241,29 +257,31 @@ export function depositEndpoints(
         deposits.minimumDeposit - (reportsLoweredAmount(state, method) ? MAX_AMOUNT_ADJUSTMENT : 0);
       const outside = limitRefusal(Number(amount), lowest);
       if (outside) return outside;
-      if (sameTransactionKey(transactionId) === "") return refuse("Please enter the transaction id.");
-      if (
-        (method === "qr_code" || method === "bank_account") &&
-        (screenshot === "" || !STANDARD_BASE64.test(screenshot))
-      )
-        return refuse("Please attach the payment screenshot.");
+      if (foldedId(transactionId) === "") return refuse("Please enter the transaction id.");
+      const plainId = plainTransactionId(transactionId);
+      if (plainId === undefined) return refuse("Invalid transaction id");
+      if (method === "qr_code" || method === "bank_account") {
+        if (screenshot === "" || !STANDARD_BASE64.test(screenshot))
+          return refuse("Please attach the payment screenshot.");
+        if (!isPicture(screenshot)) return refuse("The screenshot must be a PNG, JPEG or WebP picture.");
+      }
       if (method === "upi") {
         if (!upiReceiver(state, methodDetails)) return refuse("Unknown UPI receiver.");
         // A payment not seen yet may still come in; the approval looks again.
-        const paid = simulatedPayment(transactionId);
+        const paid = simulatedPayment(plainId);
         const problem =
           paid &&
           upiPaymentProblem(state, paid, { mobile: user.mobile, amount: Number(amount), methodDetails });
         if (problem) return refuse(problem);
       }
       if (method === "payment_gateway") {
-        const payment = deposits.gatewayPayments.get(transactionId);
+        const payment = deposits.gatewayPayments.get(plainId);
         if (!payment || payment.mobile !== user.mobile || payment.method !== methodDetails)
           return refuse("Unknown gateway transaction.");
         if (payment.amount !== Number(amount)) return refuse("The amount does not match the payment.");
       }
-      const key = sameTransactionKey(transactionId);
-      const earlier = deposits.requests.find((r) => sameTransactionKey(r.transactionId) === key);
+      const key = keyOf(plainId);
+      const earlier = deposits.requests.find((r) => keyOf(r.transactionId) === key);
       if (earlier) {
         // The same receipt sent again (its reply was lost) is answered as before, once.
         if (
@@ -281,7 +299,7 @@ export function depositEndpoints(
         mobile: user.mobile,
         amount: Number(amount),
         method,
-        transactionId,
+        transactionId: plainId,
         methodDetails,
         screenshotBytes: screenshot === "" ? 0 : Buffer.from(screenshot, "base64").length,
         receivedAt: now(),
@@ -290,6 +308,6 @@ export function depositEndpoints(
       deposits.requests.push(recorded);
       schedule(() => approve(recorded), deposits.approveAfterMs);
       return ok("Deposit request received. Points are added once it is approved.");
-    },
+    }),
   };
 }

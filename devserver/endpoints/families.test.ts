@@ -4,6 +4,7 @@ import { GALI_DISAWAR_BID_KEYS, STARLINE_BID_KEYS } from "../../src/betting/fami
 import { GaliDisawarMarketsResponse, StarlineMarketsResponse } from "../../src/markets/FamilyMarket";
 import { HistoryResponse } from "../../src/history/HistoryEntry";
 import { GameRateListResponse } from "../../src/info/GameRate";
+import { BackendClock } from "../clock";
 import type { EndpointHandler } from "../http";
 import type { BackendState } from "../state";
 import { bettingEndpoints } from "./betting";
@@ -12,7 +13,8 @@ import { historyEndpoints } from "./history";
 import { singleDigitBid, bidListText } from "../../src/betting/BidEntry";
 
 const MOBILE = "9876543210";
-const NOW = new Date(2024, 4, 2, 12, 20).getTime();
+/** 12:20 on 2 May 2024 in India, the back end's zone, whatever the host's. */
+const NOW = new BackendClock().instantOf({ year: 2024, month: 5, day: 2, hour: 12, minute: 20, second: 0 });
 const TODAY: [string, string][] = [
   ["from_date", "2024-05-02 00:00:00"],
   ["to_date", "2024-05-02 23:59:59"],
@@ -54,10 +56,10 @@ const placeGali = (...bids: object[]) =>
 const user = () => state.users.get(MOBILE)!;
 
 beforeEach(() => {
-  state = testBackendState();
+  state = testBackendState({}, () => NOW);
   endpoints = {
     ...bettingEndpoints(state),
-    ...familyEndpoints(state, () => NOW),
+    ...familyEndpoints(state),
     ...historyEndpoints(state),
   };
   token = state.openSession(MOBILE);
@@ -230,17 +232,7 @@ describe("the histories", () => {
 
   it("the main bid history reads what place_bid booked", async () => {
     await call("place_bid", [["game_bids", bidListText([singleDigitBid("3", "Close", "5", "40")])]]);
-    const at = new Date();
-    const two = (n: number) => String(n).padStart(2, "0");
-    const day = `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`;
-    const rows = HistoryResponse.fromJson(
-      (
-        await call("bid_history", [
-          ["from_date", day + " 00:00:00"],
-          ["to_date", day + " 23:59:59"],
-        ])
-      ).json,
-    ).data;
+    const rows = HistoryResponse.fromJson((await call("bid_history", TODAY)).json).data;
     expect(rows.map((r) => [r.game_name, r.game_type, r.session, r.close_digit, r.bid_points])).toEqual([
       ["Milan Day", "single_digit", "Close", "5", "40"],
     ]);

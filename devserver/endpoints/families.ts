@@ -9,6 +9,7 @@ import { GALI_DISAWAR_BID_KEYS, STARLINE_BID_KEYS } from "../../src/betting/fami
 import {
   EMPTY_HISTORY_ROW,
   GALI_RATES,
+  pannaDigit,
   rateLinesJson,
   STARLINE_RATES,
   type HistoryFamily,
@@ -16,9 +17,10 @@ import {
 } from "../gamesState";
 import { ok, sessionExpired, type BackendReply, type EndpointHandler } from "../http";
 import type { BackendState, BackendUser } from "../state";
+import { moneyMove } from "../moneyMoves";
 import { chartAddress } from "../previewAddresses";
 import { checkBidList, parseBidList, pointsProblem, type WireBid } from "./bidLists";
-import { clockText, dateTimeText, pannaDigit, planMarkets } from "./home";
+import { planMarkets } from "./home";
 
 const STARLINE_TABLES: Record<string, readonly string[]> = {
   single_digit: DigitNumbers,
@@ -50,7 +52,11 @@ function bookFamilyBids<B extends WireBid<"bid_points">>(
   if ("refusal" in checked) return checked.refusal;
   const { bids, total } = checked;
   for (const bid of bids) {
-    const row = { ...rowOf(bid), game_id: state.games.bidNumber(), bidded_at: dateTimeText(now) };
+    const row = {
+      ...rowOf(bid),
+      game_id: state.games.bidNumber(),
+      bidded_at: state.clock.dateTimeText(now),
+    };
     state.games.bids.push({ family, mobile: user.mobile, at: now, row });
   }
   const what = family === "starline" ? "StarLine" : "Gali Disawar";
@@ -63,13 +69,11 @@ function bookFamilyBids<B extends WireBid<"bid_points">>(
   return ok("Bid Placed Successfully");
 }
 
-export function familyEndpoints(
-  state: BackendState,
-  now: () => number = Date.now,
-): Record<string, EndpointHandler> {
-  const { games } = state;
+export function familyEndpoints(state: BackendState): Record<string, EndpointHandler> {
+  const { games, clock } = state;
+  const now = clock.now;
   const mainMarkets = planMarkets(0, () => 0).map((m) => m.name);
-  games.plan(now(), state.random, state.users.values(), state.ledger, mainMarkets);
+  games.plan(clock, state.random, state.users.values(), state.ledger, mainMarkets);
   return {
     starline_game: (request) => {
       if (!state.userOfToken(request.token)) return sessionExpired();
@@ -96,13 +100,11 @@ export function familyEndpoints(
           name: market.name,
           play: at < market.drawsAt,
           result: galiResult(market.jodi, market.drawsAt, at),
-          time: clockText(market.drawsAt),
+          time: clock.clockText(market.drawsAt),
         })),
       });
     },
-    starline_place_bid: (request) => {
-      const user = state.userOfToken(request.token);
-      if (!user) return sessionExpired();
+    starline_place_bid: moneyMove(state, "bid", (request, user) => {
       const at = now();
       const bids = parseBidList(request.field("game_bids"), STARLINE_BID_KEYS);
       return bookFamilyBids(
@@ -133,10 +135,8 @@ export function familyEndpoints(
         }),
         at,
       );
-    },
-    gali_disawar_place_bid: (request) => {
-      const user = state.userOfToken(request.token);
-      if (!user) return sessionExpired();
+    }),
+    gali_disawar_place_bid: moneyMove(state, "bid", (request, user) => {
       const at = now();
       const bids = parseBidList(request.field("game_bids"), GALI_DISAWAR_BID_KEYS);
       return bookFamilyBids(
@@ -171,6 +171,6 @@ export function familyEndpoints(
         }),
         at,
       );
-    },
+    }),
   };
 }

@@ -1,4 +1,5 @@
 import type { JsonObject } from "../../src/core/json";
+import type { BackendClock } from "../clock";
 import {
   EMPTY_HISTORY_ROW,
   MAIN_RATES,
@@ -8,10 +9,10 @@ import {
 } from "../gamesState";
 import { ok, refuse, sessionExpired, type BackendRequest, type EndpointHandler } from "../http";
 import type { BackendState, BookedBid } from "../state";
-import { dateTimeText, planMarkets } from "./home";
+import { planMarkets } from "./home";
 
-/** "2024-05-02 00:00:00" in the server's local time, or undefined when it is not such a text. */
-export function parseHistoryMoment(text: string | undefined): number | undefined {
+/** "2024-05-02 00:00:00" on the back end's clock, or undefined when it is not such a text. */
+export function parseHistoryMoment(text: string | undefined, clock: BackendClock): number | undefined {
   const match = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text ?? "");
   if (!match) return undefined;
   const [year, month, day, hours, minutes, seconds] = match.slice(1).map(Number) as [
@@ -22,21 +23,23 @@ export function parseHistoryMoment(text: string | undefined): number | undefined
     number,
     number,
   ];
-  const date = new Date(year, month - 1, day, hours, minutes, seconds);
+  const date = new Date(Date.UTC(year, month - 1, day));
   // 2024-02-31 would roll over into March: not a date.
-  if (date.getMonth() !== month - 1 || date.getDate() !== day) return undefined;
-  return date.getTime();
+  if (date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day) return undefined;
+  if (hours > 23 || minutes > 59 || seconds > 59) return undefined;
+  return clock.instantOf({ year, month, day, hour: hours, minute: minutes, second: seconds });
 }
 
 /** The records of one user and family within the request's range, newest first. */
 function inRange(
   request: BackendRequest,
+  clock: BackendClock,
   records: HistoryRecord[],
   mobile: string,
   family: HistoryFamily,
 ): JsonObject[] | undefined {
-  const from = parseHistoryMoment(request.field("from_date"));
-  const to = parseHistoryMoment(request.field("to_date"));
+  const from = parseHistoryMoment(request.field("from_date"), clock);
+  const to = parseHistoryMoment(request.field("to_date"), clock);
   if (from === undefined || to === undefined || from > to) return undefined;
   return records
     .filter((r) => r.mobile === mobile && r.family === family && r.at >= from && r.at <= to)
@@ -49,6 +52,7 @@ export function mainBidRecord(
   bid: BookedBid,
   index: number,
   marketNames: Map<string, string>,
+  clock: BackendClock,
 ): HistoryRecord {
   const at = bid.bookedAt ?? 0;
   return {
@@ -62,7 +66,7 @@ export function mainBidRecord(
       bid_points: String(bid.points),
       game_name: marketNames.get(bid.gameId) ?? "Market " + bid.gameId,
       game_id: String(5001 + index),
-      bidded_at: dateTimeText(at),
+      bidded_at: clock.dateTimeText(at),
       open_digit: bid.openDigit,
       close_digit: bid.closeDigit,
       open_panna: bid.openPanna,
@@ -78,7 +82,7 @@ export function historyEndpoints(state: BackendState): Record<string, EndpointHa
     family === "main"
       ? [
           ...state.games.bids.filter((r) => r.family === "main"),
-          ...state.bids.map((bid, i) => mainBidRecord(bid, i, marketNames)),
+          ...state.bids.map((bid, i) => mainBidRecord(bid, i, marketNames, state.clock)),
         ]
       : state.games.bids;
   const history =
@@ -87,7 +91,7 @@ export function historyEndpoints(state: BackendState): Record<string, EndpointHa
       const user = state.userOfToken(request.token);
       if (!user) return sessionExpired();
       const records = kind === "bid" ? bidsOf(family) : state.games.wins;
-      const rows = inRange(request, records, user.mobile, family);
+      const rows = inRange(request, state.clock, records, user.mobile, family);
       if (!rows) return refuse("Please select valid dates");
       return ok(
         rows.length > 0 ? (kind === "bid" ? "Bid history" : "Win history") : "No history found",

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { Market } from "../../src/core/models/Market";
 import { UserDetails } from "../../src/core/models/UserDetails";
 import { UserStatus } from "../../src/core/models/UserStatus";
+import { BackendClock } from "../clock";
 import { BackendState } from "../state";
 import { homeEndpoints, marketJson, planMarkets, resultAt, type MainMarket } from "./home";
 
@@ -22,7 +23,7 @@ describe("a market through the day", () => {
     { at: 199, play: true, open: false, result: "128-1*-***" },
     { at: 200, play: false, open: false, result: "128-10-370" },
   ])("at minute $at: play $play, open $open, $result", ({ at, play, open, result }) => {
-    const json = marketJson(market, at * MIN);
+    const json = marketJson(market, at * MIN, new BackendClock());
     expect([json.play, json.open, json.result]).toEqual([play, open, result]);
     expect(resultAt(market, at * MIN)).toBe(result);
     // The client's own reader accepts it.
@@ -31,7 +32,7 @@ describe("a market through the day", () => {
 
   it("the day's plan has closed, running and later markets", () => {
     const now = Date.now();
-    const states = planMarkets(now, () => 0.3).map((m) => marketJson(m, now));
+    const states = planMarkets(now, () => 0.3).map((m) => marketJson(m, now, new BackendClock()));
     expect(states.some((m) => m.play === false)).toBe(true);
     expect(states.some((m) => m.play === true && m.open === false)).toBe(true);
     expect(states.some((m) => m.open === true)).toBe(true);

@@ -1,7 +1,10 @@
 import type { JsonObject } from "../../src/core/json";
+import type { BackendClock } from "../clock";
+import { pannaDigit, randomPanna } from "../gamesState";
 import { ok, sessionExpired, type EndpointHandler } from "../http";
 import { chartAddress } from "../previewAddresses";
 import type { BackendState, BackendUser } from "../state";
+import { WITHDRAW_LIMITS } from "../walletState";
 
 const MINUTE = 60_000;
 
@@ -24,18 +27,6 @@ const DAY_PLAN: { name: string; opens: number; closes: number }[] = [
   { name: "Main Bazar", opens: 120, closes: 300 },
 ];
 
-/** A panna: three digits in rising order, 0 counting as the highest. */
-export function randomPanna(random: () => number): string {
-  const digits = [0, 1, 2].map(() => Math.floor(random() * 10));
-  digits.sort((a, b) => (a === 0 ? 10 : a) - (b === 0 ? 10 : b));
-  return digits.join("");
-}
-
-/** The last digit of a panna's digit sum. */
-export function pannaDigit(panna: string): string {
-  return String([...panna].reduce((sum, d) => sum + Number(d), 0) % 10);
-}
-
 export function planMarkets(startedAt: number, random: () => number): MainMarket[] {
   return DAY_PLAN.map((plan, index) => ({
     id: String(index + 1),
@@ -47,23 +38,6 @@ export function planMarkets(startedAt: number, random: () => number): MainMarket
   }));
 }
 
-/** "09:05 PM", in the server's local time. */
-export function clockText(ms: number): string {
-  const date = new Date(ms);
-  const hours = date.getHours();
-  const h12 = hours % 12 === 0 ? 12 : hours % 12;
-  const mm = String(date.getMinutes()).padStart(2, "0");
-  return `${String(h12).padStart(2, "0")}:${mm} ${hours < 12 ? "AM" : "PM"}`;
-}
-
-/** "05-03-2025 09:15 PM", in the server's local time. */
-export function dateTimeText(ms: number): string {
-  const date = new Date(ms);
-  const dd = String(date.getDate()).padStart(2, "0");
-  const mm = String(date.getMonth() + 1).padStart(2, "0");
-  return `${dd}-${mm}-${date.getFullYear()} ${clockText(ms)}`;
-}
-
 /** What is declared so far: nothing before the open time, the open half until the close, then all. */
 export function resultAt(market: MainMarket, now: number): string {
   if (now < market.opensAt) return "***-**-***";
@@ -72,13 +46,13 @@ export function resultAt(market: MainMarket, now: number): string {
   return `${open}${pannaDigit(market.closePanna)}-${market.closePanna}`;
 }
 
-export function marketJson(market: MainMarket, now: number): JsonObject {
+export function marketJson(market: MainMarket, now: number, clock: BackendClock): JsonObject {
   const play = now < market.closesAt;
   return {
     id: market.id,
     name: market.name,
-    open_time: clockText(market.opensAt),
-    close_time: clockText(market.closesAt),
+    open_time: clock.clockText(market.opensAt),
+    close_time: clock.clockText(market.closesAt),
     chart_url: chartAddress(market.id),
     play,
     result: resultAt(market, now),
@@ -97,8 +71,8 @@ export function userStatusData(user: BackendUser): JsonObject {
     maximum_bid_amount: "10000",
     minimum_transfer: "100",
     maximum_transfer: "10000",
-    minimum_withdraw: "500",
-    maximum_withdraw: "50000",
+    minimum_withdraw: String(WITHDRAW_LIMITS.minimum),
+    maximum_withdraw: String(WITHDRAW_LIMITS.maximum),
     minimum_deposit: "100",
     maximum_deposit: "100000",
     account_status: user.accountStatus,
@@ -125,16 +99,16 @@ export function userDetailsData(user: BackendUser): JsonObject {
 
 export function homeEndpoints(
   state: BackendState,
-  now: () => number = Date.now,
-  markets: readonly MainMarket[] = planMarkets(now(), state.random),
+  markets: readonly MainMarket[] = planMarkets(state.clock.now(), state.random),
 ): Record<string, EndpointHandler> {
+  const { clock } = state;
   return {
     main_game_list: (request) => {
       if (!state.userOfToken(request.token)) return sessionExpired();
-      const at = now();
+      const at = clock.now();
       return ok(
         "Market list",
-        markets.map((m) => marketJson(m, at)),
+        markets.map((m) => marketJson(m, at, clock)),
       );
     },
     user_status: (request) => {

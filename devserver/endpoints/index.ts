@@ -13,12 +13,12 @@ import { walletEndpoints } from "./wallet";
 /** Every endpoint the local back end answers, by name. */
 export function allEndpoints(state: BackendState): Record<string, EndpointHandler> {
   // One day of main markets: the list shows them, and place_bid holds bids to their times.
-  const markets = planMarkets(Date.now(), state.random);
+  const markets = planMarkets(state.clock.now(), state.random);
   const endpoints = {
     ...appDetailsEndpoints(state),
-    ...bettingEndpoints(state, Date.now, markets),
+    ...bettingEndpoints(state, markets),
     ...accountEndpoints(state),
-    ...homeEndpoints(state, Date.now, markets),
+    ...homeEndpoints(state, markets),
 
     // Special game types.
 

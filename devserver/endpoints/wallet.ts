@@ -1,20 +1,22 @@
 import type { JsonObject } from "../../src/core/json";
+import type { BackendClock } from "../clock";
 import { IfscPattern } from "../../src/wallet/bankDetailsRules";
 import { ok, refuse, sessionExpired, type EndpointHandler } from "../http";
+import { moneyMove } from "../moneyMoves";
 import type { LedgerEntry } from "../ledger";
 import type { BackendState, BackendUser } from "../state";
-import { dateTimeText, userStatusData } from "./home";
+import { userStatusData } from "./home";
 
 /** The most rows a statement sends. */
 const STATEMENT_ROWS = 100;
 
-function entryJson(entry: LedgerEntry): JsonObject {
+function entryJson(entry: LedgerEntry, clock: BackendClock): JsonObject {
   return {
     points: String(entry.points),
     trans_type: entry.type,
     trans_det: entry.kind,
     trans_status: entry.status,
-    created_at: dateTimeText(entry.createdAt),
+    created_at: clock.dateTimeText(entry.createdAt),
     trans_msg: entry.message,
   };
 }
@@ -24,7 +26,10 @@ function statementData(state: BackendState, user: BackendUser, kinds?: LedgerEnt
     available_points: String(user.points),
     withdraw_open_time: state.wallet.window.open,
     withdraw_close_time: state.wallet.window.close,
-    statement: state.ledger.of(user.mobile, kinds).slice(0, STATEMENT_ROWS).map(entryJson),
+    statement: state.ledger
+      .of(user.mobile, kinds)
+      .slice(0, STATEMENT_ROWS)
+      .map((entry) => entryJson(entry, state.clock)),
   };
 }
 
@@ -56,9 +61,8 @@ function payoutOf(method: string | undefined) {
   return method !== undefined && Object.hasOwn(PAYOUTS, method) ? PAYOUTS[method] : undefined;
 }
 
-/** Why this withdrawal cannot be booked, or undefined when it can. */
+/** Why this withdrawal cannot be booked, or undefined when it can; the account's standing is checked before. */
 export function withdrawProblem(user: BackendUser, points: string | undefined, method: string | undefined) {
-  if (user.accountStatus !== "1") return "Withdrawals are not open for this account";
   if (points === undefined || !/^[0-9]{1,9}$/.test(points)) return "Enter valid points";
   const amount = Number(points);
   const limits = userStatusData(user);
@@ -94,16 +98,13 @@ type UpiKey = "gpay" | "phonepe" | "paytm";
 const UPI_NAMES: Record<UpiKey, string> = { gpay: "Google Pay", phonepe: "PhonePe", paytm: "PayTm" };
 
 export function walletEndpoints(state: BackendState): Record<string, EndpointHandler> {
-  const updateUpi =
-    (key: UpiKey): EndpointHandler =>
-    (request) => {
-      const user = state.userOfToken(request.token);
-      if (!user) return sessionExpired();
+  const updateUpi = (key: UpiKey): EndpointHandler =>
+    moneyMove(state, "payout", (request, user) => {
       const number = request.field(key) ?? "";
       if (!/^[0-9]{10}$/.test(number)) return refuse("Invalid mobile number");
       user.upi = { paytm: "", phonepe: "", gpay: "", ...user.upi, [key]: number };
       return ok(`${UPI_NAMES[key]} number updated successfully`);
-    };
+    });
 
   return {
     wallet_statement: (request) => {
@@ -115,9 +116,7 @@ export function walletEndpoints(state: BackendState): Record<string, EndpointHan
       return user ? ok("Withdraw statement", statementData(state, user, ["withdraw"])) : sessionExpired();
     },
     // Booked as pending and taken off the balance at once; both statements show it.
-    withdraw: (request) => {
-      const user = state.userOfToken(request.token);
-      if (!user) return sessionExpired();
+    withdraw: moneyMove(state, "withdrawal", (request, user) => {
       const points = request.field("points");
       const method = request.field("method");
       const problem = withdrawProblem(user, points, method);
@@ -130,10 +129,8 @@ export function walletEndpoints(state: BackendState): Record<string, EndpointHan
         kind: "withdraw",
       });
       return ok("Withdraw request submitted. It is paid within 24 hours.");
-    },
-    update_bank_details: (request) => {
-      const user = state.userOfToken(request.token);
-      if (!user) return sessionExpired();
+    }),
+    update_bank_details: moneyMove(state, "payout", (request, user) => {
       const field = (name: string) => (request.field(name) ?? "").trim();
       const details = {
         holderName: field("account_holder_name"),
@@ -146,7 +143,7 @@ export function walletEndpoints(state: BackendState): Record<string, EndpointHan
       if (problem) return refuse(problem);
       user.bank = details;
       return ok("Bank details updated successfully");
-    },
+    }),
     update_gpay: updateUpi("gpay"),
     update_phonepe: updateUpi("phonepe"),
     update_paytm: updateUpi("paytm"),

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from "@playwright/test";
+import { expect, type FileChooser, type Locator, type Page } from "@playwright/test";
 import { expectAccessible } from "../fixtures";
 
 /** What the QR code and bank transfer tabs share: the screenshot box, the id field and Submit. */
@@ -28,8 +28,8 @@ abstract class ScreenshotDepositPage {
     await expectAccessible(this.page);
   }
 
-  /** Taps the box and picks the file in the gallery; the id is read on the device afterwards. */
-  async pickScreenshot(file: string): Promise<void> {
+  /** Taps the box and picks the file (a path, or its name and bytes) in the gallery; the id is read on the device afterwards. */
+  async pickScreenshot(file: Parameters<FileChooser["setFiles"]>[0]): Promise<void> {
     const chooser = this.page.waitForEvent("filechooser");
     await this.screenshotBox.click();
     await (await chooser).setFiles(file);

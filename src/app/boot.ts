@@ -3,11 +3,11 @@
 // so the first paint never waits for it. The splash's first request goes out at once.
 import "./app.css";
 import { HttpApi } from "../core/api";
-import { StoreKeys } from "../core/storeKeys";
-import { createBrowserStore } from "../platform/store/browserStore";
+import { openAppStore } from "../core/store";
+import { localStorageBackend } from "../platform/store/browserStore";
 import { postStartupAppDetails } from "./startupAppDetails";
 
-const store = createBrowserStore(StoreKeys.token);
+const store = openAppStore(localStorageBackend());
 const api = new HttpApi(import.meta.env.VITE_API_BASE_URL ?? "");
 const appDetails = postStartupAppDetails(api, store);
 // The splash handles a failure once it runs; until then nobody waits for it.

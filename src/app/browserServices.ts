@@ -11,14 +11,14 @@ import { navigatorDatePicker } from "../platform/datePicker/navigatorDatePicker"
 import { browserLauncher, followAppLink } from "../platform/launcher/browserLauncher";
 import { browserLifecycle } from "../platform/lifecycle/AppLifecycle";
 import { Navigator, type ScreenRef } from "../platform/navigation/Navigator";
-import { createBrowserStore } from "../platform/store/browserStore";
+import { localStorageBackend } from "../platform/store/browserStore";
 import type { LayeredKeyValueStore } from "../platform/store/KeyValueStore";
 import { ToastController } from "../platform/toast/Toast";
 import { createBrowserUpi } from "../platform/upi/browserUpi";
 import { createSimulatedUpi, simulatedUpiLauncher } from "../platform/upi/simulatedUpi";
 import { browserVibrator } from "../platform/vibrator/Vibrator";
 import { resolveRoute } from "./routes";
-import { StoreKeys } from "../core/storeKeys";
+import { openAppStore } from "../core/store";
 import { loggedOutStartScreen, storedSessionStartScreen } from "./startup";
 
 /**
@@ -39,7 +39,7 @@ export function createBrowserServices(
   early: { api?: Api; store?: LayeredKeyValueStore } = {},
 ): { services: AppServices; toast: ToastController } {
   const toast = new ToastController(systemClock);
-  const store = early.store ?? createBrowserStore(StoreKeys.token);
+  const store = early.store ?? openAppStore(localStorageBackend());
   const simulator = upiSimulatorPage();
   const log = (text: string) => console.debug(text);
   const appNavigator = new Navigator(first, resolveRoute);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { BrowserStorage } from "../../test/browserStorage";
 import { fakeServices, stackNames } from "../../test/fakeServices";
 import {
   LayeredKeyValueStore,
@@ -10,6 +11,7 @@ import {
   clearStore,
   followSessionElsewhere,
   logoutToStart,
+  openAppStore,
   readBool,
   readString,
   saveBool,
@@ -69,24 +71,58 @@ describe("the session store", () => {
 });
 
 describe("the device's store", () => {
-  /** A backend whose opening fails a given number of times, as a blocked localStorage does. */
-  class FlakyBackend extends MemoryStoreBackend {
-    constructor(private failures: number) {
+  /** Site storage refused: opening it throws, and with `everything`, so does every other call. */
+  class RefusingBackend extends MemoryStoreBackend {
+    persisted = 0;
+    constructor(private readonly everything: boolean) {
       super();
     }
     override load(): Map<string, string> {
-      if (this.failures-- > 0) throw new Error("SecurityError");
-      return super.load();
+      throw new DOMException("The operation is insecure.", "SecurityError");
+    }
+    override write(key: string, raw: string): void {
+      if (this.everything) throw new DOMException("The operation is insecure.", "SecurityError");
+      this.persisted++;
+      super.write(key, raw);
     }
   }
 
-  it("a failed opening fails the read, never throws from a write or a clear, and the next call tries again", async () => {
-    const store = new LayeredKeyValueStore(new FlakyBackend(3));
-    await expect(readString(store, "token")).rejects.toThrow("SecurityError");
-    expect(() => void saveString(store, "token", "T")).not.toThrow();
-    expect(() => void clearStore(store)).not.toThrow();
-    void saveString(store, "points", "500");
-    expect(await readString(store, "points")).toBe("500");
+  it.each([
+    ["every call refused", true],
+    ["only reading refused", false],
+  ])(
+    "refused (%s), it runs the tab on memory: nothing stored to start with, every write and clear kept in order",
+    async (_case, everything) => {
+      const backend = new RefusingBackend(everything);
+      const store = openAppStore(backend);
+      expect(await readString(store, "token")).toBeUndefined();
+      expect(await readBool(store, "login")).toBe(false);
+      void saveString(store, "token", "T");
+      void saveBool(store, "login", true);
+      expect(await readString(store, "token")).toBe("T");
+      void clearStore(store);
+      void saveString(store, "adminMessage", "hi");
+      expect(store.snapshot()).toEqual({ adminMessage: "hi" });
+      // Nothing half-written on the device: the next start finds it as this one did.
+      expect(backend.persisted).toBe(0);
+    },
+  );
+
+  it("a tab on memory shares nothing with the others", async () => {
+    const device = new MemoryStoreBackend();
+    const refused = device.otherTab();
+    refused.load = () => {
+      throw new DOMException("The operation is insecure.", "SecurityError");
+    };
+    const here = openAppStore(refused);
+    const there = openAppStore(device);
+    const heard: SessionEnd[] = [];
+    here.onSessionEndedElsewhere((how) => heard.push(how));
+    void saveString(here, "token", "T");
+    void saveString(there, "token", "OTHER");
+    void clearStore(there);
+    expect(await readString(here, "token")).toBe("T");
+    expect(heard).toEqual([]);
   });
 
   it("a clear also removes what it could not read back", async () => {
@@ -97,6 +133,48 @@ describe("the device's store", () => {
     expect(await readString(store, "token")).toBeUndefined();
     void clearStore(store);
     expect(backend.raw.size).toBe(0);
+  });
+});
+
+describe("a stored session this tab cannot use", () => {
+  const record = (value: string | boolean) =>
+    JSON.stringify(typeof value === "boolean" ? { kind: "flag", value } : { kind: "text", value });
+
+  it.each([
+    ["a token that cannot be sent as a header", record("abc\u0661\u0662")],
+    ["a token with a line break", record("abc\ndef")],
+    ["a token stored as a flag", record(true)],
+    ["a token record that does not parse", "abc"],
+  ])(
+    "%s is no session: the store opens empty, the device emptied, as on a first start",
+    async (_case, token) => {
+      const backend = new MemoryStoreBackend();
+      backend.raw.set("token", token);
+      backend.raw.set("login", record(true));
+      backend.raw.set("points", record("900"));
+      const store = openAppStore(backend);
+      expect(await readString(store, "token")).toBeUndefined();
+      expect(await readBool(store, "login")).toBe(false);
+      expect(store.snapshot()).toEqual({});
+      expect(backend.raw.size).toBe(0);
+    },
+  );
+
+  it("a token that can be sent is the session, and nothing else changes", async () => {
+    const backend = new MemoryStoreBackend();
+    backend.raw.set("token", record("T-1"));
+    backend.raw.set("login", record(true));
+    const store = openAppStore(backend);
+    expect(await readString(store, "token")).toBe("T-1");
+    expect(await readBool(store, "login")).toBe(true);
+  });
+
+  it("one stored later reads as none, and leaves the other keys be", async () => {
+    const store = openAppStore(new MemoryStoreBackend());
+    void saveString(store, "points", "500");
+    void saveString(store, "token", " T");
+    expect(await readString(store, "token")).toBeUndefined();
+    expect(await readString(store, "points")).toBe("500");
   });
 });
 
@@ -223,4 +301,90 @@ describe("another tab of the same browser", () => {
       expect(await readString(services.store, "token")).toBe(how === "ended" ? undefined : "T2");
     },
   );
+});
+
+describe("a logout in another tab, heard in a browser's order", () => {
+  /**
+   * Two tabs in the session "T"; the other tab has logged out (its whole clear has run), and this
+   * one has heard nothing of it yet. `session` is this tab's handle, as its screens hold it.
+   */
+  async function afterLogoutThere(emptiedAtOnce = false) {
+    const storage = new BrowserStorage();
+    const hereDevice = storage.tab();
+    const thereDevice = storage.tab();
+    const here = openAppStore(hereDevice);
+    const there = openAppStore(thereDevice);
+    void saveString(there, "token", "T");
+    void saveBool(there, "login", true);
+    hereDevice.hearAll();
+    expect(await readString(here, "token")).toBe("T");
+    const session = here.currentSession();
+    // This tab's own earlier replies.
+    void saveString(session, "points", "500");
+    void saveString(session, "appDetails", "{}");
+    thereDevice.hearAll();
+    const heard: SessionEnd[] = [];
+    here.onSessionEndedElsewhere((how) => heard.push(how));
+    if (emptiedAtOnce) thereDevice.removeAll();
+    else void clearStore(there);
+    return { storage, here, hereDevice, there, session, heard };
+  }
+
+  type Tabs = Awaited<ReturnType<typeof afterLogoutThere>>;
+  const text = (raw: string | undefined) => (raw === undefined ? undefined : JSON.parse(raw).value);
+
+  it.each<[string, boolean, (tabs: Tabs) => void, Record<string, string | boolean>]>([
+    [
+      "replies handled here before it hears the logout leave nothing",
+      false,
+      ({ session }) => {
+        void saveString(session, "userStatus", "{}");
+        void saveString(session, "points", "4500");
+      },
+      {},
+    ],
+    [
+      "also when the other tab emptied the whole storage at once",
+      true,
+      ({ session }) => void saveString(session, "userStatus", "{}"),
+      {},
+    ],
+    [
+      "a reply handled between the events it hears writes nothing",
+      false,
+      ({ session, hereDevice }) => {
+        hereDevice.hearNext();
+        void saveString(session, "userStatus", "{}");
+      },
+      {},
+    ],
+    [
+      "what the start keeps stays: the other tab's fresh settings, and the same settings from here",
+      false,
+      ({ there, session }) => {
+        void saveString(there, "appDetails", "{fresh}");
+        void saveString(session, "whatsAppNumber", "9100");
+      },
+      { appDetails: "{fresh}", whatsAppNumber: "9100" },
+    ],
+    [
+      "a new session there, written before this tab hears anything, is not taken for this tab's",
+      false,
+      ({ there }) => {
+        void saveString(there, "token", "T2");
+        void saveBool(there, "login", true);
+        void saveString(there, "points", "500");
+      },
+      { token: "T2", login: true, points: "500" },
+    ],
+  ])("%s", async (_case, emptiedAtOnce, meanwhile, left) => {
+    const tabs = await afterLogoutThere(emptiedAtOnce);
+    meanwhile(tabs);
+    tabs.hereDevice.hearAll();
+    expect(tabs.heard).toEqual(["ended"]);
+    const device = Object.fromEntries([...tabs.storage.raw].map(([key, raw]) => [key, text(raw)]));
+    expect(device).toEqual(left);
+    // What this tab reads is what the device holds.
+    expect(tabs.here.snapshot()).toEqual(left);
+  });
 });

@@ -1,5 +1,19 @@
-import type { KeyValueStore } from "../platform/store/KeyValueStore";
+import { LayeredKeyValueStore, type KeyValueStore, type StoreBackend } from "../platform/store/KeyValueStore";
+import { canSendAsHeader } from "./headerValue";
 import type { AppServices } from "./services";
+import { START_KEYS, StoreKeys } from "./storeKeys";
+
+/**
+ * The app's store on `backend`. The session is the "token", and a stored one that cannot go out
+ * in the request header as it is would fail every request: it counts as none, so the start goes
+ * to the log-in as on a first start instead of stranding on the splash.
+ */
+export function openAppStore(backend: StoreBackend): LayeredKeyValueStore {
+  return new LayeredKeyValueStore(backend, StoreKeys.token, {
+    usable: canSendAsHeader,
+    startKeys: START_KEYS,
+  });
+}
 
 /** Not waited for: the store applies it before any later read. */
 export function saveString(store: KeyValueStore, key: string, value: string): Promise<boolean> {

@@ -29,3 +29,11 @@ export const StoreKeys = {
   phonepeMobileNo: "phonepeMobileNo",
   gpayMobileNo: "gpayMobileNo",
 } as const;
+
+/** What the logged-out start stores: the back end's settings for everyone, no session's data. */
+export const START_KEYS: readonly string[] = [
+  StoreKeys.whatsAppNumber,
+  StoreKeys.adminMessage,
+  StoreKeys.welcomeMessage,
+  StoreKeys.appDetails,
+];

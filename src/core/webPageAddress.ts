@@ -1,8 +1,13 @@
+/** Where the app's own origin keeps the pages made to be framed (charts, help videos). */
+const FRAMED_PAGES_PATH = "/preview/";
+
 /**
  * The address a web page screen or a video box may load: an https page, or a page of the app's
- * own origin (a path is read against it). Anything else (javascript:, data:, blob:, plain http
- * of another host, an empty address) is refused. Framed pages never get the app's origin: the
- * frame's sandbox runs them at an opaque one, so our own pages cannot reach the app's storage.
+ * own origin under the framed pages' path (a path is read against the origin). Anything else
+ * (javascript:, data:, blob:, plain http of another host, the app's other addresses, an empty
+ * address) is refused: a chart address that names the app itself or its back end's controls
+ * must not load them. Framed pages never get the app's origin: the frame's sandbox runs them at
+ * an opaque one, so our own pages cannot reach the app's storage.
  */
 export function safeWebPageUrl(address: string, appOrigin: string): string | undefined {
   const trimmed = address.trim();
@@ -14,6 +19,6 @@ export function safeWebPageUrl(address: string, appOrigin: string): string | und
     return undefined;
   }
   if (url.protocol !== "https:" && url.protocol !== "http:") return undefined;
-  if (url.protocol !== "https:" && url.origin !== appOrigin) return undefined;
-  return url.href;
+  if (url.origin === appOrigin) return url.pathname.startsWith(FRAMED_PAGES_PATH) ? url.href : undefined;
+  return url.protocol === "https:" ? url.href : undefined;
 }

@@ -1,7 +1,8 @@
 /**
  * The device's key-value store of texts and flags. Writes and clears are applied to the
  * in-memory copy at once, in the order issued, so a read issued after them sees them even
- * though nobody waits for a write; the copy is persisted behind them.
+ * though nobody waits for a write; the copy is persisted behind them, or, when the device
+ * refuses its storage, kept in memory alone.
  */
 export interface KeyValueStore {
   readString(key: string): Promise<string | undefined>;
@@ -54,31 +55,81 @@ export interface StoreBackend {
   watch?(listener: ChangeElsewhere): void;
 }
 
+/** How a store tells the stored session apart from the rest. */
+export interface SessionRules {
+  /**
+   * Whether the session key's text is a session this tab can use. A stored session that is not
+   * (nor a readable text) is no session: the store opens empty, as on a first start.
+   */
+  usable?: (value: string) => boolean;
+  /** Keys the logged-out start writes: they belong to no session, so a session's end leaves them. */
+  startKeys?: readonly string[];
+}
+
+/** Tells this tab's records on the device apart from another tab's. */
+function newTabMark(): string {
+  return Array.from(crypto.getRandomValues(new Uint32Array(2)), (n) => n.toString(36)).join("");
+}
+
+function parseAll(raw: Map<string, string>): Map<string, Stored> {
+  const values = new Map<string, Stored>();
+  for (const [key, text] of raw) {
+    const parsed = parseStored(text);
+    if (parsed) values.set(key, parsed);
+  }
+  return values;
+}
+
 export class LayeredKeyValueStore implements KeyValueStore {
   private values: Map<string, Stored> | undefined;
+  /** False once the device's store has refused to open: the tab then runs on memory alone. */
+  private onDevice = true;
   /** Counts the sessions that have ended; a session handle belongs to one count. */
   private endedSessions = 0;
   private current: SessionStore | undefined;
   private readonly endListeners = new Set<(how: SessionEnd) => void>();
+  /**
+   * What this tab has put on the device since the last session ended, by key. Each record names
+   * the tab that wrote it, so an equal value another tab wrote since is never taken for one of these.
+   */
+  private readonly written = new Map<string, string>();
+  private readonly tab = newTabMark();
+  private readonly usable: (value: string) => boolean;
+  private readonly startKeys: ReadonlySet<string>;
 
   /** `sessionKey` holds the session (the token): another tab removing or changing it ends this tab's. */
   constructor(
     private readonly backend: StoreBackend,
     private readonly sessionKey?: string,
+    rules: SessionRules = {},
   ) {
+    this.usable = rules.usable ?? (() => true);
+    this.startKeys = new Set(rules.startKeys);
     backend.watch?.((key, raw) => this.changedElsewhere(key, raw));
   }
 
   private memory(): Map<string, Stored> {
     if (!this.values) {
-      const values = new Map<string, Stored>();
-      for (const [key, raw] of this.backend.load()) {
-        const parsed = parseStored(raw);
-        if (parsed) values.set(key, parsed);
+      let raw: Map<string, string>;
+      try {
+        raw = this.backend.load();
+      } catch {
+        // Site storage refused: this tab keeps everything in memory, until a reload.
+        this.onDevice = false;
+        raw = new Map();
       }
-      this.values = values;
+      this.values = parseAll(raw);
+      if (this.sessionKey !== undefined && raw.has(this.sessionKey) && !this.holdsUsableSession()) {
+        this.values.clear();
+        this.removeFromDevice(raw.keys());
+      }
     }
     return this.values;
+  }
+
+  private holdsUsableSession(): boolean {
+    const stored = this.sessionKey === undefined ? undefined : this.values?.get(this.sessionKey);
+    return stored?.kind === "text" && this.usable(stored.value);
   }
 
   /**
@@ -86,8 +137,8 @@ export class LayeredKeyValueStore implements KeyValueStore {
    * when another tab removes or replaces the session it held.
    */
   private changedElsewhere(key: string | undefined, raw: string | undefined): void {
-    // Not opened yet: its first read loads what the device holds by then.
-    if (!this.values) return;
+    // Not opened yet: its first read loads what the device holds by then. On memory: not shared.
+    if (!this.values || !this.onDevice) return;
     const held = this.sessionKey === undefined ? undefined : this.values.get(this.sessionKey)?.value;
     if (key === undefined) this.values.clear();
     else {
@@ -98,13 +149,40 @@ export class LayeredKeyValueStore implements KeyValueStore {
     if (held === undefined || (key !== undefined && key !== this.sessionKey)) return;
     const now = this.values.get(this.sessionKey!)?.value;
     if (now === held) return;
+    if (now === undefined) this.takeBackSessionWrites();
     this.endSession();
     for (const listener of [...this.endListeners]) listener(now === undefined ? "ended" : "replaced");
+  }
+
+  /**
+   * Another tab has ended the session. A browser tells this tab so only after that tab's whole
+   * clear, so a reply handled here in between may have written a key the clear had passed:
+   * whatever of this session's writes the device still holds as written goes now, but what the
+   * start keeps. The copy in memory then is what the device holds.
+   */
+  private takeBackSessionWrites(): void {
+    let device: Map<string, string>;
+    try {
+      device = this.backend.load();
+    } catch {
+      return;
+    }
+    for (const [key, raw] of this.written) {
+      if (this.startKeys.has(key) || device.get(key) !== raw) continue;
+      try {
+        this.backend.remove(key);
+        device.delete(key);
+      } catch {
+        // as for writes
+      }
+    }
+    this.values = parseAll(device);
   }
 
   private endSession(): void {
     this.endedSessions++;
     this.current = undefined;
+    this.written.clear();
   }
 
   /** Whether the session counted `session` is still the one in the store. */
@@ -123,6 +201,8 @@ export class LayeredKeyValueStore implements KeyValueStore {
   }
 
   private read(key: string, kind: Stored["kind"]): Stored | undefined {
+    // A session this tab cannot use reads as none, whatever it holds.
+    if (key === this.sessionKey && this.memory().has(key) && !this.holdsUsableSession()) return undefined;
     const stored = this.memory().get(key);
     if (stored && stored.kind !== kind)
       throw new StoreKindError(`"${key}" holds a ${stored.kind}, not a ${kind}`);
@@ -130,14 +210,12 @@ export class LayeredKeyValueStore implements KeyValueStore {
   }
 
   private write(key: string, stored: Stored): Promise<boolean> {
+    this.memory().set(key, stored);
+    if (!this.onDevice) return Promise.resolve(true);
+    const raw = JSON.stringify({ ...stored, tab: this.tab });
     try {
-      this.memory().set(key, stored);
-    } catch {
-      // The device's store could not be opened; nobody waits for writes, so none may throw.
-      return Promise.resolve(false);
-    }
-    try {
-      this.backend.write(key, JSON.stringify(stored));
+      this.backend.write(key, raw);
+      this.written.set(key, raw);
     } catch {
       // Nobody waits for writes; a failed persist is not reported.
     }
@@ -171,22 +249,30 @@ export class LayeredKeyValueStore implements KeyValueStore {
   }
 
   clear(): Promise<void> {
-    // The session ends even when the device's store cannot be opened.
     this.endSession();
-    let memory: Map<string, Stored>;
-    let persisted: Iterable<string>;
-    try {
-      memory = this.memory();
-      // Also what the device holds that could not be read back, so that nothing stays.
-      persisted = this.backend.load().keys();
-    } catch {
-      return Promise.resolve();
-    }
-    // The session's key goes first: another tab hears the end of the session before any other
-    // removal, so a reply it writes in between cannot outlive the logout.
-    const keys = new Set([...memory.keys(), ...persisted]);
+    const memory = this.memory();
+    // Also what the device holds that could not be read back, so that nothing stays.
+    let persisted: Iterable<string> = [];
+    if (this.onDevice)
+      try {
+        persisted = this.backend.load().keys();
+      } catch {
+        // Nothing more to remove than what is known.
+      }
+    this.removeFromDevice(new Set([...memory.keys(), ...persisted]));
+    memory.clear();
+    return Promise.resolve();
+  }
+
+  /**
+   * The session's key goes first: another tab hears the end of the session before any other
+   * removal, so a reply it writes in between cannot outlive the logout.
+   */
+  private removeFromDevice(keys: Iterable<string>): void {
+    if (!this.onDevice) return;
+    const rest = new Set(keys);
     const ordered =
-      this.sessionKey !== undefined && keys.delete(this.sessionKey) ? [this.sessionKey, ...keys] : keys;
+      this.sessionKey !== undefined && rest.delete(this.sessionKey) ? [this.sessionKey, ...rest] : rest;
     for (const key of ordered) {
       try {
         this.backend.remove(key);
@@ -194,8 +280,6 @@ export class LayeredKeyValueStore implements KeyValueStore {
         // as for writes
       }
     }
-    memory.clear();
-    return Promise.resolve();
   }
 
   /** Every key and value, for tests and debugging. */

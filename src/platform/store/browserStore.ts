@@ -1,7 +1,11 @@
-import { LayeredKeyValueStore, type ChangeElsewhere, type StoreBackend } from "./KeyValueStore";
+import type { ChangeElsewhere, StoreBackend } from "./KeyValueStore";
 
 const PREFIX = "zentari:";
 
+/**
+ * The site's `localStorage`. With site data blocked, merely touching it may throw, as may any of
+ * its calls: the store then runs the tab on memory.
+ */
 class LocalStorageBackend implements StoreBackend {
   load(): Map<string, string> {
     const out = new Map<string, string>();
@@ -20,7 +24,11 @@ class LocalStorageBackend implements StoreBackend {
   /** Another tab's change; a null key is a `localStorage.clear()` there. */
   watch(listener: ChangeElsewhere): void {
     window.addEventListener("storage", (event) => {
-      if (event.storageArea !== localStorage) return;
+      try {
+        if (event.storageArea !== localStorage) return;
+      } catch {
+        return;
+      }
       if (event.key === null) listener(undefined, undefined);
       else if (event.key.startsWith(PREFIX))
         listener(event.key.slice(PREFIX.length), event.newValue ?? undefined);
@@ -28,7 +36,6 @@ class LocalStorageBackend implements StoreBackend {
   }
 }
 
-/** `sessionKey` is the key whose removal or change by another tab ends this tab's session. */
-export function createBrowserStore(sessionKey: string): LayeredKeyValueStore {
-  return new LayeredKeyValueStore(new LocalStorageBackend(), sessionKey);
+export function localStorageBackend(): StoreBackend {
+  return new LocalStorageBackend();
 }

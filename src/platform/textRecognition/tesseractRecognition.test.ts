@@ -1,6 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { fakeImage } from "../../../test/fakePaymentPlatform";
-import { SharedTextRecognition, type RecognitionEngine } from "./tesseractRecognition";
+import {
+  engineOnWorker,
+  SharedTextRecognition,
+  type RecognitionEngine,
+  type TesseractWorker,
+} from "./tesseractRecognition";
 
 function countingLoader(failFirst = false) {
   const engines: { recognized: string[]; terminated: boolean }[] = [];
@@ -96,5 +101,33 @@ describe("SharedTextRecognition", () => {
   it("fails the recognition when the picked file can no longer be read", async () => {
     const recognizer = new SharedTextRecognition(countingLoader().load).createRecognizer();
     await expect(recognizer.recognizeText(fakeImage("a.png", "", true))).rejects.toThrow(/gone/);
+  });
+});
+
+describe("the engine on tesseract.js's worker", () => {
+  it("a warm-up that fails leaves a working engine: one worker, reading, ended once the last recognizer closes", async () => {
+    const workers: { reads: number; terminated: boolean }[] = [];
+    const recognition = new SharedTextRecognition(() => {
+      const made = { reads: 0, terminated: false };
+      workers.push(made);
+      const worker: TesseractWorker = {
+        recognize: async (image) => {
+          made.reads++;
+          return { data: { text: "read " + (await image.text()) } };
+        },
+        terminate: async () => {
+          made.terminated = true;
+        },
+      };
+      return engineOnWorker(worker, () => Promise.reject(new Error("no canvas to draw on")));
+    });
+    const recognizer = recognition.createRecognizer();
+    expect(await recognizer.recognizeText(fakeImage("a.png", "A"))).toBe("read A");
+    expect(await recognizer.recognizeText(fakeImage("b.png", "B"))).toBe("read B");
+    expect(workers).toEqual([{ reads: 2, terminated: false }]);
+
+    recognizer.close();
+    await new Promise((done) => setTimeout(done, 0));
+    expect(workers).toEqual([{ reads: 2, terminated: true }]);
   });
 });

@@ -10,11 +10,17 @@ export interface RecognitionEngine {
 
 export type EngineLoader = () => Promise<RecognitionEngine>;
 
+/** What we use of tesseract.js's worker. */
+export interface TesseractWorker {
+  recognize(image: Blob): Promise<{ data: { text: string } }>;
+  terminate(): Promise<unknown>;
+}
+
 /**
  * One read of a small drawn line, so the engine's first real read costs what later ones do
  * (its code is compiled for the work, its buffers set up).
  */
-async function warmUp(worker: { recognize(image: Blob): Promise<unknown> }): Promise<void> {
+async function warmUp(worker: TesseractWorker): Promise<void> {
   if (typeof OffscreenCanvas === "undefined") return;
   const canvas = new OffscreenCanvas(240, 48);
   const context = canvas.getContext("2d");
@@ -27,6 +33,27 @@ async function warmUp(worker: { recognize(image: Blob): Promise<unknown> }): Pro
   await worker.recognize(await canvas.convertToBlob());
 }
 
+/**
+ * The engine on a started worker. Its warm-up is best effort: one that fails leaves the worker
+ * as it is, ready to read, and the first real read merely costs a little more.
+ */
+export async function engineOnWorker(
+  worker: TesseractWorker,
+  warm: (worker: TesseractWorker) => Promise<void> = warmUp,
+): Promise<RecognitionEngine> {
+  try {
+    await warm(worker);
+  } catch {
+    // The worker reads without it.
+  }
+  return {
+    recognize: async (image) => (await worker.recognize(image)).data.text,
+    terminate: async () => {
+      await worker.terminate();
+    },
+  };
+}
+
 /** tesseract.js, loaded on first use: its code, then its worker with our own files. */
 export const loadTesseractEngine: EngineLoader = async () => {
   const { createWorker, OEM } = await import("tesseract.js");
@@ -36,14 +63,11 @@ export const loadTesseractEngine: EngineLoader = async () => {
     langPath: OCR_LANG_DIR,
     // The worker is a file of our origin, not a blob: address the security policy would refuse.
     workerBlobURL: false,
+    // A read that fails (a file that is no image) rejects its own promise; without a handler
+    // tesseract.js would throw the same failure again, uncaught, in the page.
+    errorHandler: () => {},
   });
-  await warmUp(worker);
-  return {
-    recognize: async (image) => (await worker.recognize(image)).data.text,
-    terminate: async () => {
-      await worker.terminate();
-    },
-  };
+  return engineOnWorker(worker);
 };
 
 /**
