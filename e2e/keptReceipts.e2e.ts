@@ -91,6 +91,51 @@ test.describe("receipts kept on the device", () => {
     await expect.poll(() => keptReceipts(page)).toEqual([]);
   });
 
+  test("a gateway payment whose tab is dropped while the user pays is offered after the reload, and credited once sent", async ({
+    page,
+    server,
+  }) => {
+    server.backend.state.deposits.approveAfterMs = 0;
+    await reachHome(page, server.backend);
+    const before = server.backend.state.users.get(RAVI)!.points;
+    const chooser = await openPaymentMethods(page, "700");
+    await chooser.openTab("Other");
+    const gateway = await chooser.payInSimulatedApp(() =>
+      chooser.panel.getByRole("button", { name: "SUBMIT" }).click(),
+    );
+    expect(await keptReceipts(page)).toEqual([
+      expect.objectContaining({ owner: RAVI, fields: expect.objectContaining({ amount: "700" }) }),
+    ]);
+    // The phone's browser drops the app's tab while the payment app is in front.
+    await chooser.leave();
+    await gateway.getByRole("button", { name: /^Pay/ }).click();
+    await gateway.waitForEvent("close");
+    expect(server.requests("payment_receive")).toEqual([]);
+
+    await withUserDetailsHeld(page, async () => {
+      await page.reload();
+      await enterPin(page, "1234");
+      await closeWelcome(page);
+    });
+    const question = new UnreportedPaymentDialog(page);
+    await question.expectShown();
+    await question.tap("Send Again");
+    await new DepositResultDialog(page, "Success").expectShown();
+    const [sent, ...more] = server.requests("payment_receive");
+    expect(more).toEqual([]);
+    const txnid = server.backend.state.deposits.gatewayPayments.keys().next().value;
+    expect(sent!.fields).toEqual([
+      ["amount", "700"],
+      ["method_name", "payment_gateway"],
+      ["screenshot", ""],
+      ["transaction_id", txnid],
+      ["status", "success"],
+      ["method_details", expect.any(String)],
+    ]);
+    await expect.poll(() => keptReceipts(page)).toEqual([]);
+    await expect.poll(() => server.backend.state.users.get(RAVI)!.points).toBe(before + 700);
+  });
+
   test("a logout leaves it on the device: another number's log-in is not offered it, the same number's is", async ({
     page,
     server,

@@ -111,15 +111,20 @@ export class GatewayPaymentScreenState extends ScreenState {
         token: { value: token },
         parse: PaymentRequestResponse.fromJson,
         onSuccess: async (reply) => {
+          const receipt = gatewayPaymentReceipt(this.amount, reply.data.txnid, this.params.method.type);
+          let keptAhead: Promise<void> | undefined;
           try {
             await openPaymentLink(this.services.launcher, reply.data.upi_url, () => {
               this.transactionId = reply.data.txnid;
+              // Kept before the user leaves to pay: a tab dropped meanwhile loses no payment.
+              keptAhead = this.receipts.keepAhead(receipt);
             });
             this.linkOpenedAt = this.services.clock.now().getTime();
           } catch (error) {
             // Nothing was paid: a later return to the app must not report this payment.
             this.launched = false;
             this.transactionId = undefined;
+            void keptAhead?.then(() => this.params.unreported.discard(receipt));
             if (!(error instanceof LinkRefusedError)) throw error;
             this.busy = false;
             this.rebuild();

@@ -387,6 +387,16 @@ describe("receipts kept on the device", () => {
     expect(topAlert(services)?.kind).toBe("success");
   });
 
+  it("one accepted while another waits on the device ends in the success dialog: its Home loses nothing", async () => {
+    const services = await keptFromEarlier();
+    const { state } = await openOnUpi(services);
+    const tab = await showUpiTab(state);
+    await payWithReport(services, tab, { json: accepted });
+    expect(state.unreported.count).toBe(1);
+    expect(topAlert(services)?.kind).toBe("success");
+    expect(await services.receipts.list(OWNER)).toHaveLength(1);
+  });
+
   it("a session the home has not vouched for, or another user's, sees none of them", async () => {
     for (const vouched of [null, "9876500002"]) {
       const services = await keptFromEarlier();

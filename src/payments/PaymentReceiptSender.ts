@@ -37,8 +37,9 @@ export interface ReceiptSenderOptions {
   /** Told when a report starts and when it has been answered. */
   onSending?: (sending: boolean) => void;
   /**
-   * The success dialog also while other receipts are kept: on the home its "Home" leaves none
-   * behind, while in the method chooser it would leave those the back end refused.
+   * The success dialog also while other receipts are kept only here: on the home its "Home"
+   * leaves none behind, while in the method chooser it would leave those the back end refused
+   * (and any the device could not keep).
    */
   successWhileKept?: boolean;
 }
@@ -67,6 +68,11 @@ export class PaymentReceiptSender {
   /** A report is on its way, from this tab or another. */
   get sending(): boolean {
     return this.unreported.sending;
+  }
+
+  /** Keeps the receipt of a payment under way, to be sent when the user is back from paying. */
+  keepAhead(receipt: PaymentReceipt): Promise<void> {
+    return this.unreported.keepAhead(receipt);
   }
 
   /** Sends the receipt; the screen's busy flag is cleared when the reply is in. */
@@ -117,7 +123,8 @@ export class PaymentReceiptSender {
     const reply = run.sent;
     if (reply?.code === SESSION_EXPIRED_CODE) return "gone";
     if (accepted) {
-      if (this.options.successWhileKept || this.unreported.count === 0) void this.showSuccess(reply!.message);
+      // "Home" leaves the screen: not while it holds a payment that only it keeps.
+      if (this.options.successWhileKept || this.unreported.allOnDevice) void this.showSuccess(reply!.message);
       return "sent";
     }
     void this.showError(reply ? reply.message : NETWORK_ERROR, receipt);

@@ -84,6 +84,11 @@ export class UnreportedReceipts {
     return this.kept.length;
   }
 
+  /** Whether every receipt kept here is on the device too: leaving the screen then loses none. */
+  get allOnDevice(): boolean {
+    return this.kept.every((k) => k.record !== undefined);
+  }
+
   /** Whether a receipt kept here is also kept on the device, so leaving the screen loses nothing. */
   get anyOnDevice(): boolean {
     return this.kept.some((k) => k.record !== undefined);
@@ -115,17 +120,9 @@ export class UnreportedReceipts {
    * tab is sending it, or has had it answered meanwhile (then it is kept here no more).
    */
   async report<T>(receipt: PaymentReceipt, send: () => Promise<T>): Promise<ReportRun<T>> {
-    await this.opening;
-    let entry = this.entryOf(receipt);
-    if (entry) entry.receipt = receipt;
-    else {
-      entry = { receipt, record: undefined, stored: undefined };
-      this.kept.push(entry);
-      this.changed();
-    }
+    const entry = await this.keepEntry(receipt);
     const owner = this.owner;
     if (owner === undefined) return { sent: await send() };
-    if (entry.record === undefined) await this.store(owner, entry);
     const id = entry.record;
     if (id === undefined) return { sent: await send() };
     let held;
@@ -143,6 +140,29 @@ export class UnreportedReceipts {
     if (held.value) return held.value;
     this.forget(entry);
     return "answered elsewhere";
+  }
+
+  /**
+   * Keeps a receipt that cannot be sent yet: a gateway payment the user has gone to pay, whose
+   * report goes out on the way back. Should the page be reloaded or dropped meanwhile, as a
+   * phone's browser may do to a tab left for a payment app, the payment is still offered.
+   */
+  async keepAhead(receipt: PaymentReceipt): Promise<void> {
+    await this.keepEntry(receipt);
+  }
+
+  /** Kept here, and on the device once the user is known, in place of an earlier report of the payment. */
+  private async keepEntry(receipt: PaymentReceipt): Promise<Kept> {
+    await this.opening;
+    let entry = this.entryOf(receipt);
+    if (entry) entry.receipt = receipt;
+    else {
+      entry = { receipt, record: undefined, stored: undefined };
+      this.kept.push(entry);
+      this.changed();
+    }
+    if (this.owner !== undefined && entry.record === undefined) await this.store(this.owner, entry);
+    return entry;
   }
 
   /** Puts the entry's receipt on the device; on a failure it stays kept here only. */
