@@ -57,8 +57,9 @@ export class HomePage {
       );
   }
 
+  /** From the drawer, opened first unless it is open already. */
   async logout(): Promise<void> {
-    await this.openDrawer();
+    if (!(await this.drawer.isVisible())) await this.openDrawer();
     await this.drawer.getByRole("button", { name: "Logout" }).click();
     const confirm = this.page.getByRole("dialog").filter({ hasText: "Logout" });
     await expect(confirm).toBeVisible();

@@ -4,6 +4,7 @@ import { createBrowserBiometrics } from "../platform/biometrics/browserBiometric
 import { browserClipboard } from "../platform/clipboard/browserClipboard";
 import { createBrowserImagePicker } from "../platform/imagePicker/browserImagePicker";
 import { browserQrPainter } from "../platform/qr/browserQrPainter";
+import { createBrowserReceiptStore } from "../platform/receipts/indexedDbReceiptStore";
 import { createBrowserTextRecognition } from "../platform/textRecognition/tesseractRecognition";
 import { mathRandom, systemClock } from "../platform/clock/Clock";
 import { navigatorDatePicker } from "../platform/datePicker/navigatorDatePicker";
@@ -40,10 +41,12 @@ export function createBrowserServices(
   const toast = new ToastController(systemClock);
   const store = early.store ?? openAppStore(localStorageBackend());
   const simulator = upiSimulatorPage();
+  const log = (text: string) => console.debug(text);
   const appNavigator = new Navigator(first, resolveRoute);
   const services: AppServices = {
     api: early.api ?? new HttpApi(import.meta.env.VITE_API_BASE_URL ?? ""),
     store,
+    receipts: createBrowserReceiptStore(log),
     navigator: appNavigator,
     toast,
     launcher: simulator ? simulatedUpiLauncher(browserLauncher, simulator) : browserLauncher,
@@ -67,7 +70,7 @@ export function createBrowserServices(
     datePicker: navigatorDatePicker(appNavigator),
     loggedOutStart: loggedOutStartScreen,
     storedSessionStart: storedSessionStartScreen,
-    log: (text) => console.debug(text),
+    log,
   };
   return { services, toast };
 }
