@@ -1,6 +1,7 @@
 import type { PaymentAlertParams } from "../src/payments/paymentAlerts";
 import type { PaymentTabParams } from "../src/payments/paymentTabProps";
 import { UnreportedReceipts } from "../src/payments/UnreportedReceipts";
+import { MemoryReceiptStore, type ReceiptStore } from "../src/platform/receipts/ReceiptStore";
 import { fakeImage } from "./fakePaymentPlatform";
 import { fakeServices, type FakeServices } from "./fakeServices";
 
@@ -49,11 +50,20 @@ export function topAlert(services: FakeServices): PaymentAlertParams | undefined
   return top.ref.screen === "PaymentAlertDialog" ? (top.ref.params as PaymentAlertParams) : undefined;
 }
 
-/** What the chooser gives a tab, as the first of its tabs with receipts of its own. */
+/** The receipts a screen holds, opened for `owner` on the device `store` (none: memory only). */
+export function keptReceipts(
+  store: ReceiptStore = new MemoryReceiptStore(),
+  owner?: string,
+): UnreportedReceipts {
+  const unreported = new UnreportedReceipts(store, () => {});
+  void unreported.open(owner);
+  return unreported;
+}
+
+/** What the chooser gives a tab. */
 export function tabHost(patch: Partial<PaymentTabParams> = {}): PaymentTabParams {
   return {
     lockTabs: patch.lockTabs ?? (() => {}),
-    unreported: patch.unreported ?? new UnreportedReceipts(),
-    tab: patch.tab ?? 0,
+    unreported: patch.unreported ?? keptReceipts(),
   };
 }

@@ -7,6 +7,7 @@ import { systemClock, type Random } from "../src/platform/clock/Clock";
 import type { LinkLauncher } from "../src/platform/launcher/LinkLauncher";
 import { Navigator, type NavEntry, type ScreenRef } from "../src/platform/navigation/Navigator";
 import { LayeredKeyValueStore, MemoryStoreBackend } from "../src/platform/store/KeyValueStore";
+import { MemoryReceiptStore } from "../src/platform/receipts/ReceiptStore";
 import type { Toast } from "../src/platform/toast/Toast";
 import type { Vibrator } from "../src/platform/vibrator/Vibrator";
 import { resolveRoute } from "../src/app/routes";
@@ -102,6 +103,7 @@ export class FakeDatePicker implements DatePicker {
 export interface FakeServices extends AppServices {
   backend: FakeBackend;
   store: LayeredKeyValueStore;
+  receipts: MemoryReceiptStore;
   toast: RecordingToast;
   launcher: RecordingLauncher;
   biometrics: FakeBiometrics;
@@ -128,6 +130,7 @@ export function fakeServices(
     backend,
     api: backend.api,
     store: openAppStore(new MemoryStoreBackend()),
+    receipts: new MemoryReceiptStore(),
     navigator: new Navigator(first, resolveRoute),
     toast: new RecordingToast(),
     launcher: new RecordingLauncher(),

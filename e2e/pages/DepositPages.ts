@@ -140,10 +140,38 @@ export class UnreportedPaymentDialog {
     await expectAccessible(this.page);
   }
 
-  async tap(label: "Send Again" | "Leave"): Promise<void> {
-    await this.dialog.getByRole("button", { name: label }).click();
+  async tap(label: "Send Again" | "Leave" | "Later" | "Discard"): Promise<void> {
+    await this.dialog.getByRole("button", { name: label, exact: true }).click();
     await expect(this.dialog).toBeHidden();
   }
+}
+
+/** A receipt as the app keeps it on the device. */
+export interface KeptReceipt {
+  id: string;
+  owner: string;
+  fields: Record<string, string>;
+}
+
+/** The receipts the app keeps in the page's IndexedDB, for every user; none before it has kept one. */
+export function keptReceipts(page: Page): Promise<KeptReceipt[]> {
+  return page.evaluate(async () => {
+    // Opening a database that is not there would make an empty one under the app's name.
+    if (!(await indexedDB.databases()).some((db) => db.name === "zentari-receipts")) return [];
+    return new Promise<KeptReceipt[]>((resolve, reject) => {
+      const open = indexedDB.open("zentari-receipts");
+      open.onerror = () => reject(open.error);
+      open.onsuccess = () => {
+        const db = open.result;
+        const all = db.transaction("receipts").objectStore("receipts").getAll();
+        all.onsuccess = () => {
+          db.close();
+          resolve(all.result as KeptReceipt[]);
+        };
+        all.onerror = () => reject(all.error);
+      };
+    });
+  });
 }
 
 /** The add-fund screen as an account whose stored status is "4" sees it: the spin reward. */

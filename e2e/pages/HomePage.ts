@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from "@playwright/test";
 import { expectAccessible } from "../a11y";
+import { fingerPull } from "../fingerPull";
 import { seedStore } from "../fixtures";
 import { SecurityPinPage } from "./AccountPages";
 
@@ -57,8 +58,9 @@ export class HomePage {
       );
   }
 
+  /** From the drawer, opened first unless it is open already. */
   async logout(): Promise<void> {
-    await this.openDrawer();
+    if (!(await this.drawer.isVisible())) await this.openDrawer();
     await this.drawer.getByRole("button", { name: "Logout" }).click();
     const confirm = this.page.getByRole("dialog").filter({ hasText: "Logout" });
     await expect(confirm).toBeVisible();
@@ -111,19 +113,8 @@ export class HomePage {
   }
 
   /** The same pull with a finger, from the button named `from`. */
-  async fingerPull(from: string, step: number, moves: number): Promise<void> {
-    const box = (await this.page.getByRole("button", { name: from }).boundingBox())!;
-    const x = box.x + box.width / 2;
-    const y = box.y + 10;
-    const cdp = await this.page.context().newCDPSession(this.page);
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
-    for (let i = 1; i <= moves; i++)
-      await cdp.send("Input.dispatchTouchEvent", {
-        type: "touchMove",
-        touchPoints: [{ x, y: y + i * step }],
-      });
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-    await cdp.detach();
+  fingerPull(from: string, step: number, moves: number): Promise<void> {
+    return fingerPull(this.page, this.page.getByRole("button", { name: from }), step, moves);
   }
 
   /** The links handed to other apps, recorded instead of followed; call before the app starts. */

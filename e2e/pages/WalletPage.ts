@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from "@playwright/test";
+import { fingerPull } from "../fingerPull";
 import { expectAccessible } from "../fixtures";
 
 /** The wallet: balance, tiles and the statement. */
@@ -47,19 +48,8 @@ export class WalletPage {
   }
 
   /** A finger pulling the statement down from its top and letting go: `moves` moves of `step` px. */
-  async pullStatement(step = 15, moves = 10): Promise<void> {
-    const box = (await this.rows.first().boundingBox())!;
-    const x = box.x + box.width / 2;
-    const y = box.y + 10;
-    const cdp = await this.page.context().newCDPSession(this.page);
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
-    for (let i = 1; i <= moves; i++)
-      await cdp.send("Input.dispatchTouchEvent", {
-        type: "touchMove",
-        touchPoints: [{ x, y: y + i * step }],
-      });
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-    await cdp.detach();
+  pullStatement(step = 15, moves = 10): Promise<void> {
+    return fingerPull(this.page, this.rows.first(), step, moves);
   }
 
   async back(): Promise<void> {

@@ -4,6 +4,7 @@ import { createBrowserBiometrics } from "../platform/biometrics/browserBiometric
 import { browserClipboard } from "../platform/clipboard/browserClipboard";
 import { createBrowserScreenCode } from "../platform/screenCode/browserScreenCode";
 import { createBrowserImagePicker } from "../platform/imagePicker/browserImagePicker";
+import { receiptStoreLoadedOnFirstUse } from "../platform/receipts/loadedOnFirstUse";
 import { textRecognitionLoadedOnFirstUse } from "../platform/textRecognition/loadedOnFirstUse";
 import { mathRandom, systemClock } from "../platform/clock/Clock";
 import { navigatorDatePicker } from "../platform/datePicker/navigatorDatePicker";
@@ -41,17 +42,21 @@ export function createBrowserServices(
   const toast = new ToastController(systemClock);
   const store = early.store ?? openAppStore(localStorageBackend());
   const simulator = upiSimulatorPage();
+  const log = (text: string) => console.debug(text);
   const appNavigator = new Navigator(first, resolveRoute);
   const services: AppServices = {
     api: early.api ?? new HttpApi(import.meta.env.VITE_API_BASE_URL ?? ""),
     store,
+    // No first screen keeps receipts, reads text or paints a QR code: that code loads on first use.
+    receipts: receiptStoreLoadedOnFirstUse(() =>
+      import("../platform/receipts/indexedDbReceiptStore").then((m) => m.createBrowserReceiptStore(log)),
+    ),
     navigator: appNavigator,
     toast,
     launcher: simulator ? simulatedUpiLauncher(browserLauncher, simulator) : browserLauncher,
     biometrics: createBrowserBiometrics(store),
     vibrator: browserVibrator,
     imagePicker: createBrowserImagePicker(),
-    // No first screen reads text or paints a QR code: that code loads on first use.
     textRecognition: textRecognitionLoadedOnFirstUse(() =>
       import("../platform/textRecognition/tesseractRecognition").then((m) =>
         m.createBrowserTextRecognition(),
@@ -77,7 +82,7 @@ export function createBrowserServices(
     screenCode: createBrowserScreenCode(loadScreenCode),
     loggedOutStart: loggedOutStartScreen,
     storedSessionStart: storedSessionStartScreen,
-    log: (text) => console.debug(text),
+    log,
   };
   return { services, toast };
 }

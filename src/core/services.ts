@@ -9,6 +9,7 @@ import type { LinkLauncher } from "../platform/launcher/LinkLauncher";
 import type { AppLifecycle } from "../platform/lifecycle/AppLifecycle";
 import type { Navigator, ScreenRef } from "../platform/navigation/Navigator";
 import type { QrPainter } from "../platform/qr/QrPainter";
+import type { ReceiptStore } from "../platform/receipts/ReceiptStore";
 import type { KeyValueStore } from "../platform/store/KeyValueStore";
 import type { TextRecognition } from "../platform/textRecognition/TextRecognizer";
 import type { Toast } from "../platform/toast/Toast";
@@ -19,6 +20,8 @@ import type { Vibrator } from "../platform/vibrator/Vibrator";
 export interface AppServices {
   api: Api;
   store: KeyValueStore;
+  /** Paid deposits the back end has not taken yet, kept on the device per user: the store's clear leaves them. */
+  receipts: ReceiptStore;
   navigator: Navigator;
   toast: Toast;
   launcher: LinkLauncher;

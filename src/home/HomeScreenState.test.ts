@@ -20,6 +20,8 @@ import {
 import { Market } from "../core/models/Market";
 import { followSessionElsewhere } from "../core/store";
 import { LayeredKeyValueStore, MemoryStoreBackend } from "../platform/store/KeyValueStore";
+import { gatewayPaymentReceipt, receiptFields } from "../payments/paymentReceipt";
+import { DISCARD_TITLE, SEND_AGAIN_LABEL, UNREPORTED_TITLE } from "../payments/unreportedQuestions";
 import { HomeScreenState, MARKET_CLOSED_TEXT } from "./HomeScreenState";
 
 const HOME_ENDPOINTS = ["app_details", "main_game_list", "user_status", "get_user_details"] as const;
@@ -664,5 +666,104 @@ describe("the StarLine and Gali Disawar buttons", () => {
       "user_status",
       "get_user_details",
     ]);
+  });
+});
+
+describe("payments kept from an earlier visit", () => {
+  const OWNER = "9876543210";
+  const kept = gatewayPaymentReceipt("500", "GW-7", "zenpay");
+  const keptBody =
+    "amount=500&method_name=payment_gateway&screenshot=&transaction_id=GW-7&status=success&method_details=zenpay";
+  const detailsOf = (mobile: string) => {
+    const reply = userDetailsReply();
+    return { ...reply, data: { ...(reply.data as JsonObject), mobile } };
+  };
+  const dialogs = (s: FakeServices) =>
+    s.navigator.stack.filter((e) => e.kind === "dialog").map((e) => e.ref.params as { title: string });
+  const keptOnDevice = async () => (await services.receipts.list(OWNER)).map((r) => r.fields.transaction_id);
+
+  /** The home opened after a log-in with the kept receipt on the device; `mobile` is whom get_user_details names. */
+  async function openWithKept(mobile = OWNER) {
+    await services.receipts.keep(OWNER, receiptFields(kept), () => false);
+    answerAll(services, { user_status: userStatusReply("2"), get_user_details: detailsOf(mobile) });
+    const home = openHome(services);
+    await flush();
+    return home;
+  }
+
+  it("are offered once the back end has named the user, and Send Again sends them as they were", async () => {
+    await openWithKept();
+    expect(services.receipts.ownerOf("T1")).toBe(OWNER);
+    expect(services.navigator.top.ref.params).toMatchObject({
+      title: UNREPORTED_TITLE,
+      message: "Your payment of 500 points (payment gateway) has not reached us yet. Send it again now?",
+      actions: [{ label: "Later" }, { label: "Discard" }, { label: SEND_AGAIN_LABEL }],
+    });
+
+    services.backend.reply("payment_receive", { code: "200", status: "success", message: "Received" });
+    services.navigator.remove(services.navigator.top, "send");
+    await flush();
+    const sent = services.backend.last("payment_receive")!;
+    expect([sent.body, sent.token]).toEqual([keptBody, "T1"]);
+    expect(await keptOnDevice()).toEqual([]);
+    expect(services.navigator.top.ref.params).toMatchObject({ kind: "success", message: "Received" });
+    services.navigator.remove(services.navigator.top, "home");
+    await flush();
+    expect(stackNames(services)).toEqual(["HomeScreen"]);
+  });
+
+  it.each([
+    ["another number", () => openWithKept("9876500002")],
+    [
+      "no user named (get_user_details refused)",
+      async () => {
+        await services.receipts.keep(OWNER, receiptFields(kept), () => false);
+        answerAll(services, { user_status: userStatusReply("2"), get_user_details: refusedReply });
+        openHome(services);
+        await flush();
+      },
+    ],
+  ])("with %s, nothing is offered and nothing sent", async (_name, open) => {
+    await open();
+    expect(dialogs(services)).toEqual([]);
+    expect(services.backend.requestsTo("payment_receive")).toEqual([]);
+    expect(await keptOnDevice()).toEqual(["GW-7"]);
+  });
+
+  it.each([
+    ["Later", ["later"], ["GW-7"]],
+    ["a tap outside", [undefined], ["GW-7"]],
+    ["Discard, then Keep", ["discard", "keep"], ["GW-7"]],
+    ["Discard, then Discard", ["discard", "discard"], []],
+  ])("%s sends nothing and leaves %j kept", async (_name, answers, left) => {
+    await openWithKept();
+    for (const answer of answers) {
+      services.navigator.remove(services.navigator.top, answer);
+      await flush();
+    }
+    expect(dialogs(services)).toEqual([]);
+    expect(services.backend.requestsTo("payment_receive")).toEqual([]);
+    expect(await keptOnDevice()).toEqual(left);
+  });
+
+  it("the discard question says what is lost", async () => {
+    await openWithKept();
+    services.navigator.remove(services.navigator.top, "discard");
+    await flush();
+    expect(services.navigator.top.ref.params).toMatchObject({
+      title: DISCARD_TITLE,
+      message:
+        "If you discard it, we never hear of this payment and its 500 points are not added to your wallet. Discard it?",
+      actions: [{ label: "Keep" }, { label: "Discard" }],
+    });
+  });
+
+  it("are offered once per home, not again when the details load again", async () => {
+    const home = await openWithKept();
+    services.navigator.remove(services.navigator.top, "later");
+    services.backend.reply("get_user_details", detailsOf(OWNER));
+    home.refreshAfterReturn(false);
+    await flush();
+    expect(dialogs(services)).toEqual([]);
   });
 });

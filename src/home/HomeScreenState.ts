@@ -17,6 +17,10 @@ import type { AppServices } from "../core/services";
 import { logoutToStart, readBool, readString, saveBool, saveString } from "../core/store";
 import { StoreKeys } from "../core/storeKeys";
 import type { NavEntry, ScreenRef } from "../platform/navigation/Navigator";
+import type { PaymentReceipt } from "../payments/paymentReceipt";
+import { PaymentReceiptSender } from "../payments/PaymentReceiptSender";
+import { UnreportedReceipts } from "../payments/UnreportedReceipts";
+import { discardQuestion, keptReceiptQuestion } from "../payments/unreportedQuestions";
 import type { DrawerSource, NavigationDrawerArgs } from "./drawerItems";
 
 export const PULL_TO_REFRESH_WAIT_MS = 2000;
@@ -71,11 +75,23 @@ export class HomeScreenState extends ScreenState implements DrawerSource {
   fingerprintEnabled = false;
   biometricsAvailable = false;
   readonly pull = new PullToRefresh(this, () => this.pullToRefreshHome());
+  /** Paid deposits of this user that the back end has not taken yet, kept from an earlier visit. */
+  readonly unreported: UnreportedReceipts;
+  readonly receipts: PaymentReceiptSender;
+  /** The kept receipts are offered once per home, once the back end has said whose session it is. */
+  private receiptsOffered = false;
 
   constructor(services: AppServices, entry: NavEntry, params: ScreenParams["HomeScreen"]) {
     super(services, entry);
     this.token = params.token;
     this.from = params.from;
+    this.unreported = new UnreportedReceipts(services.receipts, services.log);
+    // "Home" after a success leaves nothing behind here: the fresh home offers the next one.
+    this.receipts = new PaymentReceiptSender(this, {
+      token: () => this.token,
+      unreported: this.unreported,
+      successWhileKept: true,
+    });
   }
 
   override initState(): void {
@@ -217,15 +233,22 @@ export class HomeScreenState extends ScreenState implements DrawerSource {
   }
 
   async loadUserDetails(): Promise<void> {
+    const token = this.token;
     await runRequest(this, {
       endpoint: "get_user_details",
       fields: NO_FIELDS,
-      token: { value: this.token },
+      token: { value: token },
       parse: UserDetailsResponse.fromJson,
       silent: true,
       onSuccess: (reply) => {
         const { store } = this.services;
         const data = reply.data;
+        // The back end's word on whose session this is: its kept receipts are this user's.
+        this.services.receipts.vouchOwner(token, data.mobile);
+        if (!this.receiptsOffered && data.mobile !== "") {
+          this.receiptsOffered = true;
+          void this.offerKeptReceipt(data.mobile);
+        }
         cacheUserDetails(store, data);
         this.username = data.username;
         this.mobile = data.mobile;
@@ -240,6 +263,25 @@ export class HomeScreenState extends ScreenState implements DrawerSource {
         void saveString(store, StoreKeys.gpayMobileNo, data.gpay_mobile_no);
       },
     });
+  }
+
+  /**
+   * The oldest receipt kept on the device for this user, from a visit that ended before the back
+   * end took it: sent again as it was, kept for later, or let go once the user has confirmed it.
+   */
+  async offerKeptReceipt(owner: string): Promise<void> {
+    await this.unreported.open(owner);
+    const kept = this.unreported.oldest();
+    if (!kept || !this.mounted) return;
+    const answer = await this.services.navigator.push(dialog("MessageDialog", keptReceiptQuestion(kept)));
+    if (!this.mounted) return;
+    if (answer === "send") void this.receipts.resend(kept);
+    else if (answer === "discard") await this.confirmDiscard(kept);
+  }
+
+  private async confirmDiscard(kept: PaymentReceipt): Promise<void> {
+    const answer = await this.services.navigator.push(dialog("MessageDialog", discardQuestion(kept)));
+    if (answer === "discard") await this.unreported.discard(kept);
   }
 
   private welcomeTitle(): string {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { accepted, depositTabServices, seedDepositStore, tabHost } from "../../test/depositTabs";
+import { accepted, depositTabServices, refused, seedDepositStore, tabHost } from "../../test/depositTabs";
 import { flush } from "../../test/FakeBackend";
 import type { FakeServices } from "../../test/fakeServices";
 import {
@@ -98,4 +98,39 @@ describe("BankTransferPaymentScreenState", () => {
     expect(sent.token).toBe("tok-7");
     expect(state.busy).toBe(false);
   });
+
+  it.each([
+    [" 1500", "1500"],
+    ["+1500", "1500"],
+    ["01500", "1500"],
+    ["1500 ", "1500"],
+  ])("an amount typed %j is reported as %j, and sent again as the same bytes", async (typed, amount) => {
+    const { services, state } = await openBankTab();
+    await state.pickBankScreenshot();
+    state.typeAmount(typed);
+    services.backend.reply("payment_receive", refused);
+    state.submitBankTransfer();
+    await flush();
+    services.navigator.remove(services.navigator.top, "okay");
+    services.backend.reply("payment_receive", accepted);
+    state.resendReceipt();
+    await flush();
+    const [first, again] = services.backend.requestsTo("payment_receive");
+    expect(first!.fields[0]).toEqual(["amount", amount]);
+    expect(again!.body).toBe(first!.body);
+  });
+
+  it.each(["1500.", "1e3", "१५००", "１５００", "15 00", "0", "-1500", " "])(
+    "an amount typed %j is refused with Please Enter Amount before anything is sent",
+    async (typed) => {
+      const { services, state } = await openBankTab();
+      await state.pickBankScreenshot();
+      state.typeAmount(typed);
+      state.submitBankTransfer();
+      await flush();
+      expect(services.toast.shown).toEqual([ENTER_AMOUNT]);
+      expect(services.backend.requestsTo("payment_receive")).toEqual([]);
+      expect(state.busy).toBe(false);
+    },
+  );
 });

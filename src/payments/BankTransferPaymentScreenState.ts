@@ -6,6 +6,7 @@ import { TextController } from "../core/TextController";
 import type { NavEntry } from "../platform/navigation/Navigator";
 import type { BankTransferPaymentScreenProps } from "./paymentTabProps";
 import { readStoredBankDetails } from "./paymentStore";
+import { depositDigits } from "./depositAmount";
 import { bankTransferReceipt } from "./paymentReceipt";
 import { CHOOSE_SCREENSHOT, ENTER_TRANSACTION_ID, ScreenshotDepositState } from "./ScreenshotDepositState";
 import { extractTransactionId } from "./transactionIdExtraction";
@@ -41,7 +42,7 @@ export class BankTransferPaymentScreenState extends ScreenshotDepositState {
     entry: NavEntry,
     readonly params: BankTransferPaymentParams,
   ) {
-    super(services, entry, params);
+    super(services, entry, params, "bank_account");
   }
 
   protected override startLoader(): void {
@@ -88,21 +89,24 @@ export class BankTransferPaymentScreenState extends ScreenshotDepositState {
     });
   }
 
+  /** The amount field is read as Add Fund reads its amount: what is reported is what was paid. */
   submitBankTransfer(): void {
+    const amount = depositDigits(this.amountField.text);
     this.submitAfterChecks(
       [
         [!this.proof.picked, CHOOSE_SCREENSHOT],
-        [this.amountField.text === "", ENTER_AMOUNT],
+        [amount === undefined, ENTER_AMOUNT],
         [this.transactionId.text === "", ENTER_TRANSACTION_ID],
       ],
-      () => this.sendBankTransferReceipt(),
+      () => this.sendBankTransferReceipt(amount!),
     );
   }
 
-  async sendBankTransferReceipt(): Promise<void> {
+  /** `amount` is the field's digit text as Submit read it. */
+  async sendBankTransferReceipt(amount: string): Promise<void> {
     const screenshot = await this.encodeScreenshot();
     if (screenshot === undefined) return;
-    await this.postBankTransferReceipt(this.amountField.text, this.transactionId.text, screenshot);
+    await this.postBankTransferReceipt(amount, this.transactionId.text, screenshot);
   }
 
   postBankTransferReceipt(amount: string, transactionId: string, screenshot: string): Promise<void> {

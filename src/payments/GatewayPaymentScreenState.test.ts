@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { accepted, tabHost } from "../../test/depositTabs";
+import { accepted, keptReceipts, tabHost } from "../../test/depositTabs";
 import { fakeServices, pushTestEntry, stackNames } from "../../test/fakeServices";
 import { flush } from "../../test/FakeBackend";
 import { page } from "../app/screens";
 import { QUICK_REPEAT_WINDOW_MS } from "../core/quickRepeat";
 import { saveString } from "../core/store";
+import { MemoryReceiptStore } from "../platform/receipts/ReceiptStore";
 import { GatewayPaymentScreenState } from "./GatewayPaymentScreenState";
 
 const UPI_URL = "upi://pay?pa=zenpay%40bank&tr=GW-1&am=500&cu=INR";
@@ -19,7 +20,7 @@ function opened(patch: Record<string, unknown> = {}) {
   };
 }
 
-async function openGatewayTab(type = "zenpay") {
+async function openGatewayTab(type = "zenpay", host = tabHost()) {
   const services = fakeServices();
   void saveString(services.store, "token", "tok-1");
   const entry = pushTestEntry(
@@ -29,7 +30,7 @@ async function openGatewayTab(type = "zenpay") {
   const state = new GatewayPaymentScreenState(services, entry, {
     amount: "500",
     method: { type, video: "https://videos.test/gw", notice: "Use the gateway" },
-    ...tabHost(),
+    ...host,
   });
   state.initState();
   await flush();
@@ -169,6 +170,73 @@ describe("payment gateway", () => {
       await flush();
       expect(services.backend.requestsTo("payment_request")).toHaveLength(requests);
       expect(services.launcher.opened).toHaveLength(requests);
+    });
+  });
+
+  describe("a payment the user has gone to pay is kept on the device before the link opens", () => {
+    const OWNER = "9876543210";
+
+    it("so a tab dropped before the return still has it, whole, for the same user", async () => {
+      const device = new MemoryReceiptStore();
+      const { services, state } = await openGatewayTab(
+        "zenpay",
+        tabHost({ unreported: keptReceipts(device, OWNER) }),
+      );
+      services.backend.reply("payment_request", opened());
+      state.submitGatewayPayment();
+      await flush();
+      expect(services.launcher.opened).toEqual([UPI_URL]);
+      // No return to the app: the page is gone, and a new one looks on the device.
+      const records = await device.list(OWNER);
+      expect(records.map((r) => r.fields)).toEqual([
+        {
+          amount: "500",
+          method_name: "payment_gateway",
+          screenshot: "",
+          transaction_id: "GW-1",
+          method_details: "zenpay",
+        },
+      ]);
+      expect(await device.list("9876500002")).toEqual([]);
+    });
+
+    it.each([
+      ["is accepted on the return, and kept no more", accepted, 0],
+      [
+        "is refused on the return, shown, and kept no more on the device",
+        { code: "400", status: "failure", message: "No" },
+        0,
+      ],
+      ["gets no reply on the return, and stays kept", undefined, 1],
+    ])("its receipt %s", async (_name, answer, left) => {
+      const device = new MemoryReceiptStore();
+      const { services, state } = await openGatewayTab(
+        "zenpay",
+        tabHost({ unreported: keptReceipts(device, OWNER) }),
+      );
+      services.backend.reply("payment_request", opened());
+      if (answer) services.backend.reply("payment_receive", answer);
+      else services.backend.answer("payment_receive", { error: new TypeError("Failed to fetch") });
+      state.submitGatewayPayment();
+      await flush();
+      services.lifecycle.emit("resumed");
+      await flush();
+      expect(services.backend.requestsTo("payment_receive")).toHaveLength(1);
+      expect(await device.list(OWNER)).toHaveLength(left);
+    });
+
+    it("a link the launcher fails to open leaves nothing kept", async () => {
+      const device = new MemoryReceiptStore();
+      const { services, state } = await openGatewayTab(
+        "zenpay",
+        tabHost({ unreported: keptReceipts(device, OWNER) }),
+      );
+      services.launcher.open = () => Promise.reject(new Error("no app took it"));
+      services.backend.reply("payment_request", opened());
+      state.submitGatewayPayment();
+      await flush();
+      expect(await device.list(OWNER)).toEqual([]);
+      expect(state.params.unreported.count).toBe(0);
     });
   });
 

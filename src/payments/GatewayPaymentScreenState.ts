@@ -6,7 +6,7 @@ import type { AppServices } from "../core/services";
 import type { LifecycleState } from "../platform/lifecycle/AppLifecycle";
 import type { NavEntry } from "../platform/navigation/Navigator";
 import type { GatewayMethod } from "./PaymentConfig";
-import { gatewayPaymentReceipt } from "./paymentReceipt";
+import { gatewayPaymentReceipt, receiptsOfMethod } from "./paymentReceipt";
 import { PaymentReceiptSender } from "./PaymentReceiptSender";
 import type { PaymentTabParams } from "./paymentTabProps";
 import { PAYMENT_REQUEST_ENDPOINT, PaymentRequestResponse } from "./PaymentRequestResponse";
@@ -41,13 +41,12 @@ export class GatewayPaymentScreenState extends ScreenState {
     super(services, entry);
     this.amount = params.amount;
     this.videoLink = params.method.video;
-    this.receipts = new PaymentReceiptSender(
-      this,
-      () => this.token,
-      params.unreported,
-      params.tab,
-      () => this.holdTabs(),
-    );
+    this.receipts = new PaymentReceiptSender(this, {
+      token: () => this.token,
+      unreported: params.unreported,
+      mine: receiptsOfMethod("payment_gateway", params.method.type),
+      onSending: () => this.holdTabs(),
+    });
   }
 
   override initState(): void {
@@ -112,15 +111,20 @@ export class GatewayPaymentScreenState extends ScreenState {
         token: { value: token },
         parse: PaymentRequestResponse.fromJson,
         onSuccess: async (reply) => {
+          const receipt = gatewayPaymentReceipt(this.amount, reply.data.txnid, this.params.method.type);
+          let keptAhead: Promise<void> | undefined;
           try {
             await openPaymentLink(this.services.launcher, reply.data.upi_url, () => {
               this.transactionId = reply.data.txnid;
+              // Kept before the user leaves to pay: a tab dropped meanwhile loses no payment.
+              keptAhead = this.receipts.keepAhead(receipt);
             });
             this.linkOpenedAt = this.services.clock.now().getTime();
           } catch (error) {
             // Nothing was paid: a later return to the app must not report this payment.
             this.launched = false;
             this.transactionId = undefined;
+            void keptAhead?.then(() => this.params.unreported.discard(receipt));
             if (!(error instanceof LinkRefusedError)) throw error;
             this.busy = false;
             this.rebuild();

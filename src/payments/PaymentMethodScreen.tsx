@@ -26,7 +26,7 @@ function TabView({
   entry: NavEntry;
 }) {
   const { params, lockTabs, unreported } = state;
-  const tabParams = { entry, lockTabs, unreported, tab: state.selected };
+  const tabParams = { entry, lockTabs, unreported };
   switch (tab.kind) {
     case "upi":
       return (
@@ -102,7 +102,7 @@ export function PaymentMethodScreen({ params, entry }: ScreenProps<ScreenParams[
       >
         {tab ? <TabView key={state.selected} state={state} tab={tab} entry={entry} /> : null}
       </div>
-      <LoadingOverlay shown={state.busy} blocksTaps />
+      <LoadingOverlay shown={state.showsLoading} blocksTaps />
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { accepted, refused, topAlert } from "../../test/depositTabs";
-import { flush } from "../../test/FakeBackend";
+import { flush, type FakeAnswer } from "../../test/FakeBackend";
 import { fakeServices, pushTestEntry, stackNames, type FakeServices } from "../../test/fakeServices";
 import { page } from "../app/screens";
 import { saveString } from "../core/store";
@@ -11,12 +11,18 @@ import {
   initialTabIndex,
   type PaymentMethodParams,
 } from "./paymentMethodTabs";
-import { PaymentMethodScreenState, UNREPORTED_TITLE } from "./PaymentMethodScreenState";
-import { upiPaymentReceipt } from "./paymentReceipt";
-import { UnreportedReceipts } from "./UnreportedReceipts";
+import { PaymentMethodScreenState } from "./PaymentMethodScreenState";
+import {
+  UNREPORTED_KEPT_QUESTION,
+  UNREPORTED_REFUSED_QUESTION,
+  UNREPORTED_TITLE,
+} from "./unreportedQuestions";
+import { GatewayPaymentScreenState } from "./GatewayPaymentScreenState";
+import { gatewayPaymentReceipt, receiptFields, receiptsOfMethod } from "./paymentReceipt";
 import { UpiAppsPaymentScreenState } from "./UpiAppsPaymentScreenState";
 
 const gateway = (type: string) => ({ type, video: "", notice: "" });
+const OWNER = "9876543210";
 
 function params(patch: Partial<PaymentMethodParams> = {}): PaymentMethodParams {
   return {
@@ -46,12 +52,15 @@ function open(
   return { services, state, entry };
 }
 
-/** The chooser on its UPI tab, with the receivers and token the add-fund screen stored. */
-async function openOnUpi() {
-  const services = fakeServices();
+/**
+ * The chooser on its UPI tab, with the receivers and token the add-fund screen stored, and the
+ * owner the home vouched for the token.
+ */
+async function openOnUpi(services = fakeServices(), owner: string | null = OWNER) {
   let ms = 1766000000000;
   services.clock = { ...services.clock, now: () => new Date(ms++) };
   void saveString(services.store, "token", "tok-3");
+  if (owner) services.receipts.vouchOwner("tok-3", owner);
   const receiver = JSON.stringify({ upi_name: "Zentari", upi_id: "pay@zen", remark: "", type: "small" });
   void saveString(services.store, "smallAmountUpi", receiver);
   void saveString(services.store, "largeAmountUpi", receiver);
@@ -69,7 +78,6 @@ async function showUpiTab(state: PaymentMethodScreenState) {
     adjustedAmount: state.upiAdjustedAmount,
     lockTabs: state.lockTabs,
     unreported: state.unreported,
-    tab: state.selected,
   });
   tab.initState();
   await flush();
@@ -77,8 +85,8 @@ async function showUpiTab(state: PaymentMethodScreenState) {
 }
 
 /** Pays in the UPI tab; the receipt's report gets `answer`, and its error dialog, if any, "Okay". */
-async function payWithReport(services: FakeServices, tab: UpiAppsPaymentScreenState, answer: object) {
-  services.backend.reply("payment_receive", answer);
+async function payWithReport(services: FakeServices, tab: UpiAppsPaymentScreenState, answer: FakeAnswer) {
+  services.backend.answer("payment_receive", answer);
   tab.selectUpiApp("PhonePe");
   tab.submitUpiAppPayment();
   await flush();
@@ -171,7 +179,7 @@ describe("payment method chooser", () => {
   it("a paid receipt whose report was refused outlives its tab: shown again, the tab sends that same receipt", async () => {
     const { services, state } = await openOnUpi();
     const first = await showUpiTab(state);
-    await payWithReport(services, first, refused);
+    await payWithReport(services, first, { json: refused });
     const [reference] = services.upi.transactions.map((t) => t.request.transactionRef);
     first.dispose();
     state.selectPaymentTab(1);
@@ -192,8 +200,8 @@ describe("payment method chooser", () => {
   it("another tab has no resend of the UPI tab's receipt", async () => {
     const { services, state } = await openOnUpi();
     await payWithReport(services, await showUpiTab(state), { error: new TypeError("offline") });
-    expect(state.unreported.oldest(0)).toBeDefined();
-    expect(state.unreported.oldest(1)).toBeUndefined();
+    expect(state.unreported.oldest(receiptsOfMethod("upi"))).toBeDefined();
+    expect(state.unreported.oldest(receiptsOfMethod("qr_code"))).toBeUndefined();
   });
 
   it("leaves at once, Back arrow or system back, when nothing is unreported", async () => {
@@ -205,29 +213,34 @@ describe("payment method chooser", () => {
     }
   });
 
-  it("holds still on Back while a payment runs; once its receipt is kept, Back asks", async () => {
+  it("holds still on Back, with its loading box, while a payment runs and while its receipt is on its way", async () => {
     const { services, state, entry } = await openOnUpi();
     const tab = await showUpiTab(state);
     services.upi.next = undefined;
-    tab.selectUpiApp("PhonePe");
-    tab.submitUpiAppPayment();
+    // Paid from the other apps' sheet: the tab shows no busy state of its own.
+    void tab.startUpiPayment(services.upi.phonePe);
     await flush();
+    expect(tab.busy).toBe(false);
+    expect(state.showsLoading).toBe(false);
     void state.goBack();
     services.navigator.handleBack();
     await flush();
     expect(stackNames(services)).toEqual(["TestRoot", "PaymentMethodScreen"]);
+    expect(state.showsLoading).toBe(true);
 
-    // Paid: the receipt is kept as it goes, so Back asks rather than leaving it unheard.
     const report = services.backend.defer("payment_receive");
     services.upi.settle({ status: "success", responseCode: "00" });
     await flush();
     services.navigator.handleBack();
-    expect(topMessage(services)?.title).toBe(UNREPORTED_TITLE);
-    services.navigator.remove(services.navigator.top, undefined);
+    state.selectPaymentTab(1);
     await flush();
+    expect(stackNames(services)).toEqual(["TestRoot", "PaymentMethodScreen"]);
+    expect(state.selected).toBe(0);
+    expect(state.showsLoading).toBe(true);
 
     await report.reply(refused);
     await flush();
+    expect(state.showsLoading).toBe(false);
     expect(topAlert(services)).toMatchObject({ kind: "error", message: refused.message });
     services.navigator.remove(services.navigator.top, "okay");
     services.navigator.handleBack();
@@ -235,6 +248,26 @@ describe("payment method chooser", () => {
     services.navigator.remove(services.navigator.top, "leave");
     expect(await entry.result).toBe(true);
     expect(receiptBodies(services)).toHaveLength(1);
+  });
+
+  it("with an older receipt kept, Back still holds while another payment runs", async () => {
+    const { services, state } = await openOnUpi();
+    const tab = await showUpiTab(state);
+    await payWithReport(services, tab, { json: refused });
+    services.upi.next = undefined;
+    tab.submitUpiAppPayment();
+    await flush();
+    services.navigator.handleBack();
+    await flush();
+    expect(stackNames(services)).toEqual(["TestRoot", "PaymentMethodScreen"]);
+    expect(state.showsLoading).toBe(true);
+
+    services.backend.reply("payment_receive", accepted);
+    services.upi.settle({ status: "success", responseCode: "00" });
+    await flush();
+    expect(state.showsLoading).toBe(false);
+    services.navigator.handleBack();
+    expect(topMessage(services)?.title).toBe(UNREPORTED_TITLE);
   });
 
   it.each([
@@ -245,7 +278,7 @@ describe("payment method chooser", () => {
     "with a receipt unreported, Back asks first; %s sends %i receipt(s) in all and %s",
     async (_choice, receipts, outcome, result) => {
       const { services, state, entry } = await openOnUpi();
-      await payWithReport(services, await showUpiTab(state), refused);
+      await payWithReport(services, await showUpiTab(state), { json: refused });
       services.navigator.handleBack();
       expect(topMessage(services)?.title).toBe(UNREPORTED_TITLE);
       expect(topMessage(services)!.actions.map((a) => a.label)).toEqual(["Leave", "Send Again"]);
@@ -264,7 +297,7 @@ describe("payment method chooser", () => {
 
   it("a receipt sent again on leaving and accepted ends in the success dialog and a fresh home", async () => {
     const { services, state } = await openOnUpi();
-    await payWithReport(services, await showUpiTab(state), refused);
+    await payWithReport(services, await showUpiTab(state), { json: refused });
     void state.goBack();
     services.backend.reply("payment_receive", accepted);
     services.navigator.remove(services.navigator.top, "send");
@@ -278,7 +311,7 @@ describe("payment method chooser", () => {
 
   it("tabs hold still while the receipt sent on leaving is on its way", async () => {
     const { services, state } = await openOnUpi();
-    await payWithReport(services, await showUpiTab(state), refused);
+    await payWithReport(services, await showUpiTab(state), { json: refused });
     void state.goBack();
     const held = services.backend.defer("payment_receive");
     services.navigator.remove(services.navigator.top, "send");
@@ -294,8 +327,8 @@ describe("payment method chooser", () => {
   it("two paid payments both unreported: the first accepted leaves the chooser for the second", async () => {
     const { services, state } = await openOnUpi();
     const tab = await showUpiTab(state);
-    await payWithReport(services, tab, refused);
-    await payWithReport(services, tab, refused);
+    await payWithReport(services, tab, { json: refused });
+    await payWithReport(services, tab, { json: refused });
     const [one, two] = services.upi.transactions.map((t) => t.request.transactionRef);
     expect(state.unreported.count).toBe(2);
 
@@ -314,37 +347,100 @@ describe("payment method chooser", () => {
   });
 });
 
-describe("unreported receipts", () => {
-  const upi = (reference: string, amount = "500") => upiPaymentReceipt(amount, reference, "small");
-  const qr = (id: string) => ({ ...upi(id), method_name: "qr_code" as const });
-  const gateway = (id: string, type: string) => ({
-    ...upi(id),
-    method_name: "payment_gateway" as const,
-    method_details: type,
+/** The gateway tab's view as the chooser makes it, for the method "zenpay". */
+async function showGatewayTab(state: PaymentMethodScreenState) {
+  const tab = new GatewayPaymentScreenState(state.services, state.entry, {
+    amount: state.params.amount,
+    method: gateway("zenpay"),
+    lockTabs: state.lockTabs,
+    unreported: state.unreported,
+  });
+  tab.initState();
+  await flush();
+  return tab;
+}
+
+describe("receipts kept on the device", () => {
+  const kept = gatewayPaymentReceipt("500", "GW-7", "zenpay");
+  const keptBody =
+    "amount=500&method_name=payment_gateway&screenshot=&transaction_id=GW-7&status=success&method_details=zenpay";
+
+  async function keptFromEarlier(owner = OWNER) {
+    const services = fakeServices();
+    await services.receipts.keep(owner, receiptFields(kept), () => false);
+    return services;
+  }
+
+  it("opened again (a reload, an unlock), the chooser offers them on their own tab and sends them as they were", async () => {
+    const services = await keptFromEarlier();
+    const { state } = await openOnUpi(services);
+    expect((await showUpiTab(state)).receipts.kept).toBeUndefined();
+    const tab = await showGatewayTab(state);
+    expect(tab.receipts.kept).toEqual(kept);
+
+    services.backend.reply("payment_receive", accepted);
+    tab.resendGatewayPaymentReceipt();
+    await flush();
+    expect(receiptBodies(services)).toEqual([keptBody]);
+    expect(services.backend.last("payment_receive")!.token).toBe("tok-3");
+    expect(await services.receipts.list(OWNER)).toEqual([]);
+    expect(topAlert(services)?.kind).toBe("success");
+  });
+
+  it("one accepted while another waits on the device ends in the success dialog: its Home loses nothing", async () => {
+    const services = await keptFromEarlier();
+    const { state } = await openOnUpi(services);
+    const tab = await showUpiTab(state);
+    await payWithReport(services, tab, { json: accepted });
+    expect(state.unreported.count).toBe(1);
+    expect(topAlert(services)?.kind).toBe("success");
+    expect(await services.receipts.list(OWNER)).toHaveLength(1);
+  });
+
+  it("a session the home has not vouched for, or another user's, sees none of them", async () => {
+    for (const vouched of [null, "9876500002"]) {
+      const services = await keptFromEarlier();
+      const { state } = await openOnUpi(services, vouched);
+      expect(state.unreported.count).toBe(0);
+    }
   });
 
   it.each([
-    ["two UPI payments", ["r1", "r2"], [upi("r1"), upi("r2")]],
-    ["one UPI payment reported twice", ["r1"], [upi("r1", "500"), upi("r1", "497")]],
-    ["QR proof entered again (a corrected id)", ["T-2"], [qr("T-1"), qr("T-2")]],
-    ["a UPI and a QR payment of one id", ["r1", "r1"], [upi("r1"), qr("r1")]],
-    ["two gateways' payments of one id", ["G", "G"], [gateway("G", "a"), gateway("G", "b")]],
-  ])("%s: %j stay kept", (_name, kept, receipts) => {
-    const unreported = new UnreportedReceipts();
-    for (const receipt of receipts) unreported.keep(0, receipt);
-    const ids: string[] = [];
-    for (let r = unreported.oldest(); r; r = unreported.oldest()) {
-      ids.push(r.transaction_id);
-      unreported.accepted(r);
-    }
-    expect(ids).toEqual(kept);
-  });
+    ["lost", { error: new TypeError("offline") }, UNREPORTED_KEPT_QUESTION, 1],
+    ["refused", { json: refused }, UNREPORTED_REFUSED_QUESTION, 0],
+  ])(
+    "a receipt %s: Back says what Leave does, and Leave leaves the device so",
+    async (_how, answer, question, left) => {
+      const { services, state, entry } = await openOnUpi();
+      await payWithReport(services, await showUpiTab(state), answer);
+      services.navigator.handleBack();
+      expect(topMessage(services)?.message).toBe(question);
+      services.navigator.remove(services.navigator.top, "leave");
+      expect(await entry.result).toBe(true);
+      expect(await services.receipts.list(OWNER)).toHaveLength(left);
+    },
+  );
 
-  it("a report again of a kept payment takes its place, not its tab", () => {
-    const unreported = new UnreportedReceipts();
-    unreported.keep(0, upi("r1", "500"));
-    unreported.keep(2, upi("r1", "497"));
-    expect(unreported.oldest(0)?.amount).toBe("497");
-    expect(unreported.oldest(2)).toBeUndefined();
+  it("a report answered while the question is open closes it", async () => {
+    const { services, state } = await openOnUpi();
+    await payWithReport(services, await showUpiTab(state), { json: refused });
+    const tab = await showGatewayTab(state);
+    services.backend.reply("payment_request", {
+      code: "200",
+      status: "success",
+      message: "Opened",
+      data: { txnid: "GW-8", upi_url: "upi://pay?pa=zenpay%40bank&tr=GW-8&am=500&cu=INR" },
+    });
+    tab.submitGatewayPayment();
+    await flush();
+    services.navigator.handleBack();
+    expect(topMessage(services)?.title).toBe(UNREPORTED_TITLE);
+
+    // Back from the gateway's page with the question still up: its receipt goes, and is answered.
+    services.backend.reply("payment_receive", refused);
+    services.lifecycle.emit("resumed");
+    await flush();
+    expect(stackNames(services).filter((name) => name === "MessageDialog(dialog)")).toEqual([]);
+    expect(topAlert(services)).toMatchObject({ kind: "error" });
   });
 });

@@ -6,6 +6,7 @@ import { popWithTrue } from "../core/view/backHandlers";
 import type { NavEntry } from "../platform/navigation/Navigator";
 import { PaymentReceiptSender } from "./PaymentReceiptSender";
 import { UnreportedReceipts } from "./UnreportedReceipts";
+import { leaveChooserQuestion } from "./unreportedQuestions";
 import {
   adjustUpiAmount,
   buildPaymentMethodTabs,
@@ -13,12 +14,6 @@ import {
   type PaymentMethodParams,
   type PaymentTab,
 } from "./paymentMethodTabs";
-
-export const UNREPORTED_TITLE = "Payment Not Reported";
-const UNREPORTED_QUESTION =
-  "Your payment has not reached us yet. Send it again now, or leave without sending it?";
-const SEND_AGAIN_LABEL = "Send Again";
-const LEAVE_LABEL = "Leave";
 
 export class PaymentMethodScreenState extends ScreenState {
   readonly tabs: PaymentTab[];
@@ -32,13 +27,17 @@ export class PaymentMethodScreenState extends ScreenState {
   readonly qrAdjustedAmount: string;
   /** A tab is paying or reporting: the tab bar holds still, so its work is not dropped halfway. */
   tabsLocked = false;
+  /** A tap on Back or a tab was held: the loading box shows, until the tabs are free again. */
+  private heldTap = false;
   /** Paid but not yet accepted: kept here, above the tabs, so a tab change loses none. */
-  readonly unreported = new UnreportedReceipts();
+  readonly unreported: UnreportedReceipts;
   /** Sends a kept receipt again when the user is leaving. */
   readonly receipts: PaymentReceiptSender;
   token = "";
-  /** The question before leaving is open. */
-  private askingToLeave = false;
+  /** The question before leaving, while it is open, and the reports answered when it opened. */
+  private question: { entry: NavEntry; answers: number } | undefined;
+  private asking = false;
+  private stopListening: (() => void) | undefined;
 
   constructor(
     services: AppServices,
@@ -50,41 +49,60 @@ export class PaymentMethodScreenState extends ScreenState {
     this.upiAdjustedAmount = adjustUpiAmount(params.amount, params.amountConfiguration, services.random);
     this.qrAdjustedAmount = adjustUpiAmount(params.amount, params.amountConfiguration, services.random);
     this.selected = initialTabIndex(this.tabs, params.initialTab);
-    this.receipts = new PaymentReceiptSender(this, () => this.token, this.unreported, undefined);
+    this.unreported = new UnreportedReceipts(services.receipts, services.log);
+    this.receipts = new PaymentReceiptSender(this, { token: () => this.token, unreported: this.unreported });
   }
 
   override initState(): void {
     this.entry.backHandler = () => void this.goBack();
-    void storedToken(this).then((token) => (this.token = token));
+    this.stopListening = this.unreported.subscribe(() => this.receiptsChanged());
+    void this.unreported.open(this.readOwner());
+  }
+
+  override dispose(): void {
+    this.stopListening?.();
+    super.dispose();
+  }
+
+  /** Whose receipts this chooser keeps: the user the home has heard the stored token belongs to. */
+  private async readOwner(): Promise<string | undefined> {
+    this.token = await storedToken(this);
+    return this.services.receipts.ownerOf(this.token);
   }
 
   /**
-   * The title bar's Back and the system back. While a tab is paying and nothing is kept yet, the
-   * page holds still like its tabs: left then, the payment's receipt would go with no one to hear
-   * its answer, and a refused one would be lost unseen. With a payment still unreported (also one
-   * whose receipt is on its way), the user is asked first: "Send Again" sends it (the page stays
-   * for its answer), "Leave" goes without it.
+   * A report answered while the question is open has changed what it asks about (a "Success"
+   * may be on its way over it): it closes, and the next Back asks afresh.
+   */
+  private receiptsChanged(): void {
+    if (this.question && this.unreported.answers !== this.question.answers)
+      this.services.navigator.remove(this.question.entry, undefined);
+    if (!this.tabsHeld) this.heldTap = false;
+    this.rebuild();
+  }
+
+  /**
+   * The title bar's Back and the system back. While any tab pays or a receipt is on its way, the
+   * page holds still like its tabs, with the loading box up: left then, the payment's receipt
+   * would go with no one to hear its answer. With a payment still unreported, the user is asked
+   * first: "Send Again" sends it (the page stays for its answer), "Leave" goes without sending,
+   * and a receipt the device keeps is offered again later.
    */
   async goBack(): Promise<void> {
-    if (this.tabsLocked && this.unreported.count === 0) return;
+    if (this.tabsHeld) return this.holdTap();
     if (this.unreported.count === 0) {
       popWithTrue(this.services.navigator);
       return;
     }
-    if (this.askingToLeave) return;
-    this.askingToLeave = true;
-    const answer = await this.services.navigator.push(
-      dialog("MessageDialog", {
-        title: UNREPORTED_TITLE,
-        message: UNREPORTED_QUESTION,
-        actions: [
-          { label: LEAVE_LABEL, result: "leave" },
-          { label: SEND_AGAIN_LABEL, result: "send" },
-        ],
-        dismissible: true,
-      }),
+    if (this.asking) return;
+    this.asking = true;
+    const asked = this.services.navigator.push(
+      dialog("MessageDialog", leaveChooserQuestion(this.unreported.anyOnDevice)),
     );
-    this.askingToLeave = false;
+    this.question = { entry: this.services.navigator.top, answers: this.unreported.answers };
+    const answer = await asked;
+    this.question = undefined;
+    this.asking = false;
     if (!this.mounted) return;
     if (answer === "leave") popWithTrue(this.services.navigator);
     else if (answer === "send") void this.receipts.resend();
@@ -95,8 +113,19 @@ export class PaymentMethodScreenState extends ScreenState {
     return this.tabsLocked || this.unreported.sending;
   }
 
+  /** The loading box over the page: its own resend, or a held tap that shows the payment runs. */
+  get showsLoading(): boolean {
+    return this.busy || (this.heldTap && this.tabsHeld);
+  }
+
+  private holdTap(): void {
+    this.heldTap = true;
+    this.rebuild();
+  }
+
   selectPaymentTab(index: number): void {
-    if (this.tabsHeld || index === this.selected || index < 0 || index >= this.tabs.length) return;
+    if (index === this.selected || index < 0 || index >= this.tabs.length) return;
+    if (this.tabsHeld) return this.holdTap();
     this.selected = index;
     this.rebuild();
   }
@@ -108,5 +137,9 @@ export class PaymentMethodScreenState extends ScreenState {
 
   lockTabs = (locked: boolean): void => {
     this.tabsLocked = locked;
+    if (!this.tabsHeld && this.heldTap) {
+      this.heldTap = false;
+      this.rebuild();
+    }
   };
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { accepted, topAlert } from "../../test/depositTabs";
-import { fakeServices, pushTestEntry, stackNames } from "../../test/fakeServices";
+import { accepted, keptReceipts, topAlert } from "../../test/depositTabs";
+import { fakeServices, pushTestEntry, stackNames, type FakeServices } from "../../test/fakeServices";
 import { flush } from "../../test/FakeBackend";
 import { page } from "../app/screens";
 import { ScreenState } from "../core/ScreenState";
@@ -11,16 +11,22 @@ import {
   reportedAmount,
   upiPaymentReceipt,
 } from "./paymentReceipt";
-import { goHomeAfterDeposit, PaymentReceiptSender } from "./PaymentReceiptSender";
-import { UnreportedReceipts } from "./UnreportedReceipts";
+import { goHomeAfterDeposit, PaymentReceiptSender, SENDING_ELSEWHERE } from "./PaymentReceiptSender";
 
 class TabState extends ScreenState {}
+
+const OWNER = "9876543210";
+const keptIds = async (services: FakeServices) =>
+  (await services.receipts.list(OWNER)).map((r) => r.fields.transaction_id);
 
 function setUp() {
   const services = fakeServices();
   const entry = pushTestEntry(services, page("MessageDialog", { title: "tab", message: "", actions: [] }));
   const state = new TabState(services, entry);
-  const sender = new PaymentReceiptSender(state, () => "tok-9", new UnreportedReceipts(), 0);
+  const sender = new PaymentReceiptSender(state, {
+    token: () => "tok-9",
+    unreported: keptReceipts(services.receipts, OWNER),
+  });
   return { services, state, sender };
 }
 
@@ -170,13 +176,11 @@ describe("payment receipts", () => {
   it("a reply after the tab has closed still leaves no report on its way when the tab is told", async () => {
     const { services, state } = setUp();
     const told: [boolean, boolean][] = [];
-    const sender: PaymentReceiptSender = new PaymentReceiptSender(
-      state,
-      () => "tok-9",
-      new UnreportedReceipts(),
-      0,
-      (sending) => told.push([sending, sender.sending]),
-    );
+    const sender: PaymentReceiptSender = new PaymentReceiptSender(state, {
+      token: () => "tok-9",
+      unreported: keptReceipts(),
+      onSending: (sending) => told.push([sending, sender.sending]),
+    });
     const held = services.backend.defer("payment_receive");
     const sent = sender.send(upiPaymentReceipt("500", "r1", "small"));
     services.navigator.pop();
@@ -193,5 +197,35 @@ describe("payment receipts", () => {
     void services.navigator.push(page("MessageDialog", { title: "a", message: "", actions: [] }));
     goHomeAfterDeposit(services, "t");
     expect(stackNames(services)).toEqual(["HomeScreen"]);
+  });
+
+  it.each([
+    ["accepted", accepted, []],
+    ["refused", refused, ["r1"]],
+    ['a "505"', { ...accepted, code: "505" }, ["r1"]],
+  ])("a reply %s after the tab has closed leaves %j kept on the device", async (_name, answer, left) => {
+    const { services, sender } = setUp();
+    const held = services.backend.defer("payment_receive");
+    const sent = sender.send(upiPaymentReceipt("500", "r1", "small"));
+    await flush();
+    expect(await keptIds(services)).toEqual(["r1"]);
+    services.navigator.pop();
+    await held.reply(answer);
+    expect(await sent).toBe("gone");
+    expect(await keptIds(services)).toEqual(left);
+  });
+
+  it("a receipt another tab is sending is not sent here: the user is told, and the screen is free again", async () => {
+    const { services, state, sender } = setUp();
+    const receipt = upiPaymentReceipt("500", "r1", "small");
+    const other = keptReceipts(services.receipts, OWNER);
+    const otherHeld = services.backend.defer("payment_receive");
+    void other.report(receipt, () => services.api.postForm("payment_receive", [], "tok-8"));
+    await flush();
+    expect(await sender.resend(receipt)).toBe("elsewhere");
+    expect(services.toast.shown).toEqual([SENDING_ELSEWHERE]);
+    expect(state.busy).toBe(false);
+    expect(services.backend.requestsTo("payment_receive")).toHaveLength(1);
+    await otherHeld.reply(accepted);
   });
 });

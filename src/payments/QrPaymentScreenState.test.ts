@@ -5,6 +5,7 @@ import {
   refused,
   seedDepositStore,
   topAlert,
+  keptReceipts,
   tabHost,
 } from "../../test/depositTabs";
 import { flush } from "../../test/FakeBackend";
@@ -220,7 +221,7 @@ describe("QrPaymentScreenState", () => {
   });
 
   it("a refused receipt outlives the tab: made anew, the tab has no screenshot but sends that receipt again", async () => {
-    const unreported = new UnreportedReceipts();
+    const unreported = keptReceipts();
     const { services, state } = await openQrTab({ unreported });
     await state.pickQrScreenshot();
     services.backend.reply("payment_receive", refused);

@@ -29,7 +29,7 @@ export class QrPaymentScreenState extends ScreenshotDepositState {
     entry: NavEntry,
     readonly params: QrPaymentParams,
   ) {
-    super(services, entry, params);
+    super(services, entry, params, "qr_code");
   }
 
   protected override startLoader(): void {

@@ -3,7 +3,7 @@ import { ScreenState } from "../core/ScreenState";
 import type { AppServices } from "../core/services";
 import { TextController } from "../core/TextController";
 import type { NavEntry } from "../platform/navigation/Navigator";
-import type { PaymentReceipt } from "./paymentReceipt";
+import { receiptsOfMethod, type PaymentReceipt } from "./paymentReceipt";
 import { PaymentReceiptSender } from "./PaymentReceiptSender";
 import type { PaymentTabParams } from "./paymentTabProps";
 import { ScreenshotProof } from "./ScreenshotProof";
@@ -33,21 +33,25 @@ export abstract class ScreenshotDepositState extends ScreenState {
   private submitting = false;
   private readonly lockTabs: (locked: boolean) => void;
 
-  constructor(services: AppServices, entry: NavEntry, tabParams: PaymentTabParams) {
+  constructor(
+    services: AppServices,
+    entry: NavEntry,
+    tabParams: PaymentTabParams,
+    method: "qr_code" | "bank_account",
+  ) {
     super(services, entry);
     // Holds the chooser's tabs still while a receipt is on its way, so the tab is not closed under it.
     this.lockTabs = tabParams.lockTabs;
     this.proof = new ScreenshotProof(services);
     // A receipt sent again from the error dialog holds the tabs too, until it is answered.
-    this.receipts = new PaymentReceiptSender(
-      this,
-      () => this.token,
-      tabParams.unreported,
-      tabParams.tab,
-      (sending) => {
+    this.receipts = new PaymentReceiptSender(this, {
+      token: () => this.token,
+      unreported: tabParams.unreported,
+      mine: receiptsOfMethod(method),
+      onSending: (sending) => {
         if (!this.submitting) this.lockTabs(sending);
       },
-    );
+    });
   }
 
   /** Starts the tab's loader, then takes the text recognizer. */

@@ -5,7 +5,7 @@ import type { AppServices } from "../core/services";
 import type { NavEntry } from "../platform/navigation/Navigator";
 import { UpiPaymentError, type UpiApp, type UpiTransactionResponse } from "../platform/upi/UpiPayments";
 import type { UpiMethodDetails } from "./PaymentConfig";
-import { reportedAmount, upiPaymentReceipt } from "./paymentReceipt";
+import { receiptsOfMethod, reportedAmount, upiPaymentReceipt } from "./paymentReceipt";
 import { PaymentReceiptSender } from "./PaymentReceiptSender";
 import type { PaymentTabParams } from "./paymentTabProps";
 import { readStoredUpiReceivers } from "./paymentStore";
@@ -55,13 +55,12 @@ export class UpiAppsPaymentScreenState extends ScreenState {
     this.adjustedAmount = params.adjustedAmount;
     this.notice = params.upiDetails?.notice ?? "";
     this.videoLink = params.upiDetails?.video ?? "";
-    this.receipts = new PaymentReceiptSender(
-      this,
-      () => this.token,
-      params.unreported,
-      params.tab,
-      () => this.holdTabs(),
-    );
+    this.receipts = new PaymentReceiptSender(this, {
+      token: () => this.token,
+      unreported: params.unreported,
+      mine: receiptsOfMethod("upi"),
+      onSending: () => this.holdTabs(),
+    });
   }
 
   override initState(): void {

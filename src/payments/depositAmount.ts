@@ -31,6 +31,15 @@ export function readDepositAmount(typed: string, minimum: string, maximum: strin
   const max = wholeNumber(maximum);
   if (max === undefined) return { refusal: SILENT_REFUSAL };
   if (max < value) return { refusal: "Maximum Deposit " + maximum + " points." };
-  if (value < 1) return { refusal: SILENT_REFUSAL };
-  return { amount: String(value) };
+  const amount = depositDigits(typed);
+  return amount === undefined ? { refusal: SILENT_REFUSAL } : { amount };
+}
+
+/**
+ * The amount's one digit text, read by the same rule as Add Fund's (white space, a plus sign and
+ * leading zeros read away), or undefined when it is no whole number of at least 1 point.
+ */
+export function depositDigits(typed: string): string | undefined {
+  const value = wholeNumber(typed);
+  return value !== undefined && value >= 1 ? String(value) : undefined;
 }

@@ -6,6 +6,8 @@ export const PAYMENT_RECEIVE_ENDPOINT = "payment_receive";
 /** The deposit method a receipt reports, as the back end names it. */
 export type DepositMethodName = "upi" | "qr_code" | "bank_account" | "payment_gateway";
 
+const DEPOSIT_METHODS: readonly string[] = ["upi", "qr_code", "bank_account", "payment_gateway"];
+
 /** One deposit report: what the payment_receive request carries besides its fixed "status". */
 export interface PaymentReceipt {
   /** Points, as decimal text. */
@@ -29,6 +31,41 @@ export function paymentReceiveFields(receipt: PaymentReceipt): FormFields {
     ["status", "success"],
     ["method_details", receipt.method_details],
   ];
+}
+
+const RECEIPT_KEYS = ["amount", "method_name", "screenshot", "transaction_id", "method_details"] as const;
+
+/** The receipt's texts, as the device keeps them. */
+export function receiptFields(receipt: PaymentReceipt): Record<string, string> {
+  return Object.fromEntries(RECEIPT_KEYS.map((key) => [key, receipt[key]]));
+}
+
+/** The receipt in kept texts, or undefined when they are not one (another version's, or damaged). */
+export function receiptOfFields(fields: Readonly<Record<string, string>>): PaymentReceipt | undefined {
+  if (!RECEIPT_KEYS.every((key) => typeof fields[key] === "string")) return undefined;
+  if (!DEPOSIT_METHODS.includes(fields.method_name!)) return undefined;
+  return {
+    amount: fields.amount!,
+    method_name: fields.method_name as DepositMethodName,
+    screenshot: fields.screenshot!,
+    transaction_id: fields.transaction_id!,
+    method_details: fields.method_details!,
+  };
+}
+
+/** The same texts in every field: sent again, the same bytes. */
+export function sameReceipt(a: PaymentReceipt, b: PaymentReceipt): boolean {
+  return RECEIPT_KEYS.every((key) => a[key] === b[key]);
+}
+
+/** The receipts a tab of `method` takes as its own; a gateway tab only those of its method type. */
+export function receiptsOfMethod(
+  method: DepositMethodName,
+  methodDetails?: string,
+): (receipt: PaymentReceipt) => boolean {
+  return (receipt) =>
+    receipt.method_name === method &&
+    (methodDetails === undefined || receipt.method_details === methodDetails);
 }
 
 /** The amount a UPI or QR receipt reports: the adjusted one only under configuration "3". */

@@ -11,8 +11,6 @@ export interface PaymentTabProps {
   lockTabs: (locked: boolean) => void;
   /** The chooser's receipts not yet accepted, which outlive the tab's view. */
   unreported: UnreportedReceipts;
-  /** The tab's index among the chooser's tabs: whose kept receipts are its own. */
-  tab: number;
 }
 
 /** The tab's props besides its stack entry. */

@@ -1,3 +1,4 @@
+import { onFirstUse } from "../onFirstUse";
 import type { TextRecognition, TextRecognizer } from "./TextRecognizer";
 
 /**
@@ -7,14 +8,10 @@ import type { TextRecognition, TextRecognizer } from "./TextRecognizer";
  * loads afresh.
  */
 export function textRecognitionLoadedOnFirstUse(load: () => Promise<TextRecognition>): TextRecognition {
-  let loading: Promise<TextRecognition> | undefined;
+  const recognition = onFirstUse(load);
   return {
     createRecognizer(): TextRecognizer {
-      const mine = (loading ??= load());
-      mine.catch(() => {
-        if (loading === mine) loading = undefined;
-      });
-      const recognizer = mine.then((recognition) => recognition.createRecognizer());
+      const recognizer = recognition().then((loaded) => loaded.createRecognizer());
       return {
         recognizeText: async (image) => (await recognizer).recognizeText(image),
         prepare: () =>
