@@ -205,7 +205,19 @@ async function newUserRun(browser: Browser, url: string): Promise<Run> {
   }
 }
 
-async function returningUserRun(browser: Browser, url: string, token: string, balance: string): Promise<Run> {
+/**
+ * How long a quick person takes from one PIN digit's tap to the next one's. Zero: each digit
+ * as soon as the pad holds the last one, as no person types.
+ */
+export const PIN_TAP_GAP_MS = 200;
+
+async function returningUserRun(
+  browser: Browser,
+  url: string,
+  token: string,
+  balance: string,
+  tapGapMs: number,
+): Promise<Run> {
   const page = await throttledPage(browser, token);
   try {
     const fetched = recordFetches(page);
@@ -237,8 +249,14 @@ async function returningUserRun(browser: Browser, url: string, token: string, ba
       await tap(page, pinKey(PIN[0]!));
       await holding(1);
     }
+    let lastTap = Date.now();
+    const paced = async (digit: string) => {
+      await page.waitForTimeout(Math.max(0, lastTap + tapGapMs - Date.now()));
+      lastTap = Date.now();
+      await tap(page, pinKey(digit));
+    };
     for (const [i, next] of [...PIN.slice(1, -1)].entries()) {
-      await tap(page, pinKey(next));
+      await paced(next);
       await holding(i + 2);
     }
     await page.evaluate(() =>
@@ -248,7 +266,7 @@ async function returningUserRun(browser: Browser, url: string, token: string, ba
         { capture: true, once: true },
       ),
     );
-    await tap(page, pinKey(PIN.at(-1)!));
+    await paced(PIN.at(-1)!);
     const shownAt = await page.waitForFunction(
       (balance) =>
         document.querySelector('[data-testid="market-card"]') &&
@@ -299,7 +317,8 @@ const spread = (values: number[]) =>
 
 /**
  * A new user's log-in screen and a returning user's PIN screen and home, in a fresh,
- * cold-cache page each run, on Slow 4G and 4x CPU for real.
+ * cold-cache page each run, on Slow 4G and 4x CPU for real: the PIN typed at a quick person's
+ * pace, and as fast as the pad takes it.
  */
 export async function benchFirstScreen(
   url: string,
@@ -311,9 +330,11 @@ export async function benchFirstScreen(
   try {
     const fresh: Run[] = [];
     const back: Run[] = [];
+    const hasty: Run[] = [];
     for (let run = 0; run < runs; run++) {
       fresh.push(await newUserRun(browser, url));
-      back.push(await returningUserRun(browser, url, returning.openSession(), balance));
+      back.push(await returningUserRun(browser, url, returning.openSession(), balance, PIN_TAP_GAP_MS));
+      hasty.push(await returningUserRun(browser, url, returning.openSession(), balance, 0));
     }
     const homes = back.map((run) => run.home!);
     const middle = back[homes.indexOf([...homes].sort((a, b) => a - b)[Math.floor(runs / 2)]!)]!;
@@ -322,14 +343,16 @@ export async function benchFirstScreen(
       "log-in field takes a typed digit, from navigation": spread(fresh.map((run) => run.digit)),
       "first contentful paint (PIN start)": spread(back.map((run) => run.fcp)),
       "PIN pad takes a tapped digit, from navigation": spread(back.map((run) => run.digit)),
-      "PIN pad, the second to fourth digits, each from its tap to its dot": spread(
-        back.flatMap((run) => run.laterDigits!),
-      ),
-      "home with markets and balance, from the PIN's last digit": spread(homes),
+      [`PIN pad, the second to fourth digits (${PIN_TAP_GAP_MS} ms apart), each from its tap to its dot`]:
+        spread(back.flatMap((run) => run.laterDigits!)),
+      [`home with markets and balance, from the PIN's last digit (digits ${PIN_TAP_GAP_MS} ms apart)`]:
+        spread(homes),
       "  loads after that digit (median run; start-end ms from that tap)": middle.homeLoads ?? "",
+      "home with markets and balance, from the PIN's last digit (each digit as soon as the pad holds the last)":
+        spread(hasty.map((run) => run.home!)),
     };
-    const fetched = [...new Set([...fresh, ...back].flatMap((run) => run.fetched))];
-    const prefetched = [...new Set([...fresh, ...back].flatMap((run) => run.prefetched))];
+    const fetched = [...new Set([...fresh, ...back, ...hasty].flatMap((run) => run.fetched))];
+    const prefetched = [...new Set([...fresh, ...back, ...hasty].flatMap((run) => run.prefetched))];
     return { figures, fetched, prefetched };
   } finally {
     await browser.close();
