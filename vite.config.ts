@@ -35,6 +35,11 @@ function inlineStylesAndPolicy(): Plugin {
         const styles = inlined.map((cssFile) => {
           const asset = bundle[cssFile];
           if (asset?.type !== "asset") throw new Error(`the bundle lacks ${cssFile}`);
+          // No other chunk asks for that file: the build writes it no more.
+          const shared = Object.values(bundle).some(
+            (file) => file.type === "chunk" && file.viteMetadata?.importedCss.has(cssFile),
+          );
+          if (!shared) delete bundle[cssFile];
           return `<style>${String(asset.source).trim()}</style>`;
         });
         if (!html.includes("</head>")) throw new Error("the page lacks its head");

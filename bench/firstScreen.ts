@@ -315,45 +315,59 @@ const ms = (value: number) => value.toFixed(0) + " ms";
 const spread = (values: number[]) =>
   `median ${ms(median(values))} (${values.map((value) => value.toFixed(0)).join(", ")})`;
 
+/** A build to measure: its address, a returning user of its back end and that user's balance. */
+export interface FirstScreenTarget {
+  url: string;
+  returning: Returning;
+  balance: string;
+}
+
+export interface FirstScreenResult {
+  figures: Record<string, string>;
+  fetched: string[];
+  prefetched: string[];
+}
+
 /**
  * A new user's log-in screen and a returning user's PIN screen and home, in a fresh,
  * cold-cache page each run, on Slow 4G and 4x CPU for real: the PIN typed at a quick person's
- * pace, and as fast as the pad takes it.
+ * pace, and as fast as the pad takes it. With several builds, each run goes through them all in
+ * turn, so a change in the machine's load falls on every build alike.
  */
-export async function benchFirstScreen(
-  url: string,
-  returning: Returning,
-  balance: string,
-  runs = 5,
-): Promise<{ figures: Record<string, string>; fetched: string[]; prefetched: string[] }> {
+export async function benchFirstScreen(targets: FirstScreenTarget[], runs = 5): Promise<FirstScreenResult[]> {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
-    const fresh: Run[] = [];
-    const back: Run[] = [];
-    const hasty: Run[] = [];
-    for (let run = 0; run < runs; run++) {
-      fresh.push(await newUserRun(browser, url));
-      back.push(await returningUserRun(browser, url, returning.openSession(), balance, PIN_TAP_GAP_MS));
-      hasty.push(await returningUserRun(browser, url, returning.openSession(), balance, 0));
-    }
-    const homes = back.map((run) => run.home!);
-    const middle = back[homes.indexOf([...homes].sort((a, b) => a - b)[Math.floor(runs / 2)]!)]!;
-    const figures = {
-      "first contentful paint (log-in start)": spread(fresh.map((run) => run.fcp)),
-      "log-in field takes a typed digit, from navigation": spread(fresh.map((run) => run.digit)),
-      "first contentful paint (PIN start)": spread(back.map((run) => run.fcp)),
-      "PIN pad takes a tapped digit, from navigation": spread(back.map((run) => run.digit)),
-      [`PIN pad, the second to fourth digits (${PIN_TAP_GAP_MS} ms apart), each from its tap to its dot`]:
-        spread(back.flatMap((run) => run.laterDigits!)),
-      [`home with markets and balance, from the PIN's last digit (digits ${PIN_TAP_GAP_MS} ms apart)`]:
-        spread(homes),
-      "  loads after that digit (median run; start-end ms from that tap)": middle.homeLoads ?? "",
-      "home with markets and balance, from the PIN's last digit (each digit as soon as the pad holds the last)":
-        spread(hasty.map((run) => run.home!)),
-    };
-    const fetched = [...new Set([...fresh, ...back, ...hasty].flatMap((run) => run.fetched))];
-    const prefetched = [...new Set([...fresh, ...back, ...hasty].flatMap((run) => run.prefetched))];
-    return { figures, fetched, prefetched };
+    const measured = targets.map(() => ({ fresh: [] as Run[], back: [] as Run[], hasty: [] as Run[] }));
+    for (let run = 0; run < runs; run++)
+      for (const [i, { url, returning, balance }] of targets.entries()) {
+        const { fresh, back, hasty } = measured[i]!;
+        fresh.push(await newUserRun(browser, url));
+        back.push(await returningUserRun(browser, url, returning.openSession(), balance, PIN_TAP_GAP_MS));
+        hasty.push(await returningUserRun(browser, url, returning.openSession(), balance, 0));
+      }
+    return measured.map(({ fresh, back, hasty }) => {
+      const homes = back.map((run) => run.home!);
+      const middle = back[homes.indexOf([...homes].sort((a, b) => a - b)[Math.floor(runs / 2)]!)]!;
+      const figures = {
+        "first contentful paint (log-in start)": spread(fresh.map((run) => run.fcp)),
+        "log-in field takes a typed digit, from navigation": spread(fresh.map((run) => run.digit)),
+        "first contentful paint (PIN start)": spread(back.map((run) => run.fcp)),
+        "PIN pad takes a tapped digit, from navigation": spread(back.map((run) => run.digit)),
+        [`PIN pad, the second to fourth digits (${PIN_TAP_GAP_MS} ms apart), each from its tap to its dot`]:
+          spread(back.flatMap((run) => run.laterDigits!)),
+        [`home with markets and balance, from the PIN's last digit (digits ${PIN_TAP_GAP_MS} ms apart)`]:
+          spread(homes),
+        "  loads after that digit (median run; start-end ms from that tap)": middle.homeLoads ?? "",
+        "home with markets and balance, from the PIN's last digit (each digit as soon as the pad holds the last)":
+          spread(hasty.map((run) => run.home!)),
+      };
+      const all = [...fresh, ...back, ...hasty];
+      return {
+        figures,
+        fetched: [...new Set(all.flatMap((run) => run.fetched))],
+        prefetched: [...new Set(all.flatMap((run) => run.prefetched))],
+      };
+    });
   } finally {
     await browser.close();
   }

@@ -5,7 +5,7 @@
 import { existsSync, statSync } from "node:fs";
 import { loadavg } from "node:os";
 import { dirname, join, resolve } from "node:path";
-import { startBackend } from "../devserver/server";
+import { startBackend, type RunningBackend } from "../devserver/server";
 import { benchBetting } from "./betting";
 import { benchClassicLogic } from "./betting-classic";
 import { benchClassicKeystroke } from "./classicKeystroke";
@@ -95,6 +95,9 @@ function printFirstLoad(build: Build, fetched: string[], prefetched: string[]): 
 }
 
 const native = nativeTesseract();
+// Every build's back end and host at once, so the first screens are measured in turn.
+const hosted: { build: Build; backend: RunningBackend; host: { url: string; close: () => Promise<void> } }[] =
+  [];
 for (const build of builds) {
   const backend = await startBackend({
     host: "127.0.0.1",
@@ -104,16 +107,21 @@ for (const build of builds) {
     testMode: false,
     distDir: build.dist,
   });
+  hosted.push({ build, backend, host: await startCompressedHost(build.dist, backend.url) });
+}
+const firstScreens = await benchFirstScreen(
+  hosted.map(({ backend, host }) => ({
+    url: host.url,
+    returning: { openSession: () => backend.state.openSession(RETURNING_USER) },
+    balance: String(backend.state.users.get(RETURNING_USER)!.points),
+  })),
+);
+for (const [i, { build, backend, host }] of hosted.entries()) {
   try {
-    const host = await startCompressedHost(build.dist, backend.url);
     try {
-      const first = await benchFirstScreen(
-        host.url,
-        { openSession: () => backend.state.openSession(RETURNING_USER) },
-        String(backend.state.users.get(RETURNING_USER)!.points),
-      );
+      const first = firstScreens[i]!;
       printFigures(
-        `First screen on real Slow 4G (150 ms RTT, 1.6 Mbit/s) and 4x CPU, cold cache, served with brotli, median of 5 ${titled(build)}:`,
+        `First screen on real Slow 4G (150 ms RTT, 1.6 Mbit/s) and 4x CPU, cold cache, served with brotli, median of 5${builds.length > 1 ? ", the builds in turn" : ""} ${titled(build)}:`,
         first.figures,
       );
       for (const [label, figure] of Object.entries(first.figures))
