@@ -1,7 +1,6 @@
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { extname, join } from "node:path";
-import { fileURLToPath } from "node:url";
 import { chromium, type Page } from "@playwright/test";
 import { build } from "vite";
 import react from "@vitejs/plugin-react";
@@ -14,11 +13,15 @@ const TYPES: Record<string, string> = {
   ".css": "text/css",
 };
 
-/** Builds the one-screen page that opens the classic bid screen without the road through the home. */
-async function buildHarness(): Promise<string> {
+/**
+ * Builds the one-screen page that opens the classic bid screen without the road through the
+ * home, from the sources of the checkout at `root` (the one measured).
+ */
+async function buildHarness(root: string): Promise<string> {
   const outDir = mkdtempSync(join(tmpdir(), "classic-bench-"));
   await build({
-    root: fileURLToPath(new URL("./classic-harness", import.meta.url)),
+    root: join(root, "bench/classic-harness"),
+    configFile: false,
     base: "/classic-bench/",
     logLevel: "error",
     plugins: [react()],
@@ -68,8 +71,12 @@ async function timeKeystrokes(page: Page, fields: number, strokes: number): Prom
  * game type on screen: Single Panna with its ten groups open (120 fields, the most of any
  * classic type) and Jodi Digit (100). Medians over several runs.
  */
-export async function benchClassicKeystroke(baseUrl: string, runs = 5): Promise<Record<string, string>> {
-  const harness = await buildHarness();
+export async function benchClassicKeystroke(
+  baseUrl: string,
+  sourceRoot: string,
+  runs = 5,
+): Promise<Record<string, string>> {
+  const harness = await buildHarness(sourceRoot);
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: CHROMIUM_ARGS,

@@ -24,14 +24,18 @@ export interface Returning {
 
 interface Run {
   fcp: number;
-  /** The app's own files that the page fetched until then (paths). */
+  /** The app's own files that the page fetched until then (paths), but what it prefetched. */
   fetched: string[];
+  /** The files it fetched ahead, at low priority, for a screen not yet open (paths). */
+  prefetched: string[];
   /** From navigation start to the typed digit shown in the field (or held by the PIN pad). */
   digit: number;
   /** From the tap on the PIN's last digit to the home with its markets and balance. */
   home?: number;
   /** The files and requests that the home waited for, in milliseconds after that tap. */
   homeLoads?: string;
+  /** Milliseconds from the tap of each later digit (the second to the fourth) to its dot. */
+  laterDigits?: number[];
 }
 
 async function throttledPage(browser: Browser, token?: string): Promise<Page> {
@@ -46,22 +50,33 @@ async function throttledPage(browser: Browser, token?: string): Promise<Page> {
       localStorage.setItem("zentari:login", JSON.stringify({ kind: "flag", value: true }));
     }, token);
   // The moment a digit shows: the field's value as the app leaves it after the typing's input
-  // event, or the PIN pad's first dot as it is drawn.
+  // event, or the PIN pad's first dot as it is drawn; and each digit's tap and the moment the
+  // pad shows it held. No named inner functions: the page gets this function's source without
+  // tsx's helpers.
   await context.addInitScript(() => {
-    const marks = window as unknown as { digitAt?: number };
-    const field = () =>
-      document.querySelector<HTMLInputElement>(
+    const marks = window as unknown as {
+      digitAt?: number;
+      tapAt?: number;
+      heldSoFar?: number;
+      digitDelays: number[];
+    };
+    marks.digitDelays = [];
+    addEventListener("input", () => {
+      const field = document.querySelector<HTMLInputElement>(
         '[data-testid="login-screen"] input[placeholder="Enter Mobile Number"]',
       );
-    const held = () =>
-      Number(
-        document.querySelector<HTMLElement>('[data-testid="security-pin-screen"] .pin-dots')?.dataset.held,
-      );
-    addEventListener("input", () => {
-      if (!marks.digitAt && field()?.value.includes("9")) marks.digitAt = performance.now();
+      if (!marks.digitAt && field?.value.includes("9")) marks.digitAt = performance.now();
     });
+    addEventListener("touchstart", () => (marks.tapAt = performance.now()), { capture: true });
     new MutationObserver(() => {
-      if (!marks.digitAt && held() >= 1) marks.digitAt = performance.now();
+      const held = Number(
+        document.querySelector<HTMLElement>('[data-testid="security-pin-screen"] .pin-dots')?.dataset.held ??
+          0,
+      );
+      if (!marks.digitAt && held >= 1) marks.digitAt = performance.now();
+      if (held > (marks.heldSoFar ?? 0) && marks.tapAt !== undefined)
+        marks.digitDelays.push(performance.now() - marks.tapAt);
+      marks.heldSoFar = held;
     }).observe(document, { attributes: true, childList: true, subtree: true });
   });
   const page = await context.newPage();
@@ -153,6 +168,21 @@ function recordFetches(page: Page): string[] {
   return paths;
 }
 
+/** The files the page has asked for ahead of time, for a screen not open yet (paths). */
+function prefetchLinks(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLLinkElement>('link[rel="prefetch"]')].map(
+      (link) => new URL(link.href).pathname,
+    ),
+  );
+}
+
+/** What a screen fetched for itself, apart from what it fetched ahead for the next one. */
+async function split(page: Page, fetched: string[]): Promise<{ fetched: string[]; prefetched: string[] }> {
+  const ahead = await prefetchLinks(page);
+  return { fetched: fetched.filter((path) => !ahead.includes(path)), prefetched: ahead };
+}
+
 async function newUserRun(browser: Browser, url: string): Promise<Run> {
   const page = await throttledPage(browser);
   try {
@@ -169,13 +199,25 @@ async function newUserRun(browser: Browser, url: string): Promise<Run> {
           )!
           .value.includes("9"),
     );
-    return { fcp: await firstPaint(page), digit, fetched: [...fetched] };
+    return { fcp: await firstPaint(page), digit, ...(await split(page, [...fetched])) };
   } finally {
     await page.context().close();
   }
 }
 
-async function returningUserRun(browser: Browser, url: string, token: string, balance: string): Promise<Run> {
+/**
+ * How long a quick person takes from one PIN digit's tap to the next one's. Zero: each digit
+ * as soon as the pad holds the last one, as no person types.
+ */
+export const PIN_TAP_GAP_MS = 200;
+
+async function returningUserRun(
+  browser: Browser,
+  url: string,
+  token: string,
+  balance: string,
+  tapGapMs: number,
+): Promise<Run> {
   const page = await throttledPage(browser, token);
   try {
     const fetched = recordFetches(page);
@@ -207,8 +249,14 @@ async function returningUserRun(browser: Browser, url: string, token: string, ba
       await tap(page, pinKey(PIN[0]!));
       await holding(1);
     }
+    let lastTap = Date.now();
+    const paced = async (digit: string) => {
+      await page.waitForTimeout(Math.max(0, lastTap + tapGapMs - Date.now()));
+      lastTap = Date.now();
+      await tap(page, pinKey(digit));
+    };
     for (const [i, next] of [...PIN.slice(1, -1)].entries()) {
-      await tap(page, pinKey(next));
+      await paced(next);
       await holding(i + 2);
     }
     await page.evaluate(() =>
@@ -218,7 +266,7 @@ async function returningUserRun(browser: Browser, url: string, token: string, ba
         { capture: true, once: true },
       ),
     );
-    await tap(page, pinKey(PIN.at(-1)!));
+    await paced(PIN.at(-1)!);
     const shownAt = await page.waitForFunction(
       (balance) =>
         document.querySelector('[data-testid="market-card"]') &&
@@ -228,24 +276,35 @@ async function returningUserRun(browser: Browser, url: string, token: string, ba
       balance,
       { polling: "raf", timeout: 60_000 },
     );
-    const { tapAt, loads } = await page.evaluate(() => {
-      const tapAt = (window as unknown as { lastDigitAt: number }).lastDigitAt;
+    const forPin = await split(page, fetchedForPin);
+    const { tapAt, loads, laterDigits } = await page.evaluate(() => {
+      const { lastDigitAt: tapAt, digitAt: firstDigitAt } = window as unknown as {
+        lastDigitAt: number;
+        digitAt: number;
+      };
+      // What was fetched ahead shows too, before that tap: negative times.
+      const ahead = [...document.querySelectorAll<HTMLLinkElement>('link[rel="prefetch"]')].map(
+        (link) => link.href,
+      );
       const loads = performance
         .getEntriesByType("resource")
-        .filter((entry) => entry.startTime >= tapAt)
+        .filter((entry) => entry.startTime >= tapAt || ahead.includes(entry.name))
         .map((entry) => {
           const timing = entry as PerformanceResourceTiming;
           const name = new URL(timing.name).pathname.replace(/^\/api\/Api\//, "").replace(/^\/assets\//, "");
           return `${name} ${(timing.startTime - tapAt).toFixed(0)}-${(timing.responseEnd - tapAt).toFixed(0)}`;
         });
-      return { tapAt, loads: loads.join(", ") };
+      const laterDigits = (window as unknown as { digitDelays: number[] }).digitDelays.slice(-3);
+      const firstDigit = `first digit shown ${(firstDigitAt - tapAt).toFixed(0)}`;
+      return { tapAt, loads: [firstDigit, ...loads].join(", "), laterDigits };
     });
     return {
       fcp: await firstPaint(page),
       digit,
-      fetched: fetchedForPin,
+      ...forPin,
       home: (await shownAt.jsonValue()) - tapAt,
       homeLoads: loads,
+      laterDigits,
     };
   } finally {
     await page.context().close();
@@ -256,36 +315,59 @@ const ms = (value: number) => value.toFixed(0) + " ms";
 const spread = (values: number[]) =>
   `median ${ms(median(values))} (${values.map((value) => value.toFixed(0)).join(", ")})`;
 
+/** A build to measure: its address, a returning user of its back end and that user's balance. */
+export interface FirstScreenTarget {
+  url: string;
+  returning: Returning;
+  balance: string;
+}
+
+export interface FirstScreenResult {
+  figures: Record<string, string>;
+  fetched: string[];
+  prefetched: string[];
+}
+
 /**
  * A new user's log-in screen and a returning user's PIN screen and home, in a fresh,
- * cold-cache page each run, on Slow 4G and 4x CPU for real.
+ * cold-cache page each run, on Slow 4G and 4x CPU for real: the PIN typed at a quick person's
+ * pace, and as fast as the pad takes it. With several builds, each run goes through them all in
+ * turn, so a change in the machine's load falls on every build alike.
  */
-export async function benchFirstScreen(
-  url: string,
-  returning: Returning,
-  balance: string,
-  runs = 5,
-): Promise<{ figures: Record<string, string>; fetched: string[] }> {
+export async function benchFirstScreen(targets: FirstScreenTarget[], runs = 5): Promise<FirstScreenResult[]> {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
-    const fresh: Run[] = [];
-    const back: Run[] = [];
-    for (let run = 0; run < runs; run++) {
-      fresh.push(await newUserRun(browser, url));
-      back.push(await returningUserRun(browser, url, returning.openSession(), balance));
-    }
-    const homes = back.map((run) => run.home!);
-    const middle = back[homes.indexOf([...homes].sort((a, b) => a - b)[Math.floor(runs / 2)]!)]!;
-    const figures = {
-      "first contentful paint (log-in start)": spread(fresh.map((run) => run.fcp)),
-      "log-in field takes a typed digit, from navigation": spread(fresh.map((run) => run.digit)),
-      "first contentful paint (PIN start)": spread(back.map((run) => run.fcp)),
-      "PIN pad takes a tapped digit, from navigation": spread(back.map((run) => run.digit)),
-      "home with markets and balance, from the PIN's last digit": spread(homes),
-      "  loads after that digit (median run; start-end ms)": middle.homeLoads ?? "",
-    };
-    const fetched = [...new Set([...fresh, ...back].flatMap((run) => run.fetched))];
-    return { figures, fetched };
+    const measured = targets.map(() => ({ fresh: [] as Run[], back: [] as Run[], hasty: [] as Run[] }));
+    for (let run = 0; run < runs; run++)
+      for (const [i, { url, returning, balance }] of targets.entries()) {
+        const { fresh, back, hasty } = measured[i]!;
+        fresh.push(await newUserRun(browser, url));
+        back.push(await returningUserRun(browser, url, returning.openSession(), balance, PIN_TAP_GAP_MS));
+        hasty.push(await returningUserRun(browser, url, returning.openSession(), balance, 0));
+      }
+    return measured.map(({ fresh, back, hasty }) => {
+      const homes = back.map((run) => run.home!);
+      const middle = back[homes.indexOf([...homes].sort((a, b) => a - b)[Math.floor(runs / 2)]!)]!;
+      const figures = {
+        "first contentful paint (log-in start)": spread(fresh.map((run) => run.fcp)),
+        "log-in field takes a typed digit, from navigation": spread(fresh.map((run) => run.digit)),
+        "first contentful paint (PIN start)": spread(back.map((run) => run.fcp)),
+        "PIN pad takes a tapped digit, from navigation": spread(back.map((run) => run.digit)),
+        [`PIN pad, the second to fourth digits (${PIN_TAP_GAP_MS} ms apart), each from its tap to its dot`]:
+          spread(back.flatMap((run) => run.laterDigits!)),
+        [`home with markets and balance, from the PIN's last digit (digits ${PIN_TAP_GAP_MS} ms apart)`]:
+          spread(homes),
+        "  loads after that digit (median run; start-end ms from that tap)": middle.homeLoads ?? "",
+        "home with markets and balance, from the PIN's last digit (each digit as soon as the pad holds the last)":
+          spread(hasty.map((run) => run.home!)),
+      };
+      const all = [...fresh, ...back, ...hasty];
+      return {
+        figures,
+        fetched: [...new Set(all.flatMap((run) => run.fetched))],
+        prefetched: [...new Set(all.flatMap((run) => run.prefetched))],
+      };
+    });
   } finally {
     await browser.close();
   }

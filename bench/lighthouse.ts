@@ -18,7 +18,7 @@ interface LighthouseRun {
 export async function lighthouseMobile(
   url: string,
   throttlingMethod: "simulate" | "devtools" = "simulate",
-  runs = 3,
+  runs = 5,
 ): Promise<Record<string, string>> {
   const isRoot = process.getuid?.() === 0;
   const chrome = await chromeLauncher.launch({

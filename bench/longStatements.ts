@@ -174,7 +174,7 @@ function spread(runs: number[][]): string {
  */
 export async function benchLongStatements(
   distDir = process.env.BENCH_DIST ?? "dist",
-  runs = 3,
+  runs = 5,
 ): Promise<Record<string, string>> {
   const running = await startBackend({
     host: "127.0.0.1",

@@ -1,5 +1,5 @@
-import type { Page } from "@playwright/test";
-import { test, expect, expectToast, seedStore, readStore } from "./fixtures";
+import type { Page, Request } from "@playwright/test";
+import { test, expect, expectToast, seedStore, readStore, type BackendControl } from "./fixtures";
 import {
   CreatePinPage,
   ForgotPage,
@@ -9,6 +9,7 @@ import {
   SignUpPage,
   homeScreen,
 } from "./pages/AccountPages";
+import { LoadFailureView } from "./pages/AppShellPages";
 import { pinMatches } from "../devserver/state";
 
 /** Lands on the home: the log-in screens are gone and the session is stored. */
@@ -20,6 +21,67 @@ async function expectHomeWithSession(page: Page) {
   expect(store.login).toBe(true);
   expect(typeof store.token).toBe("string");
   return store.token as string;
+}
+
+/** The files the page lists as the home's code, to fetch ahead (paths). */
+function homeCodeFiles(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    (document.querySelector<HTMLMetaElement>('meta[name="zentari-screen-code-HomeScreen"]')?.content ?? "")
+      .split(" ")
+      .filter(Boolean),
+  );
+}
+
+/** Every file under /assets/ that arrived, in order: its path, and whether it came from the browser's cache. */
+async function watchFileResponses(page: Page): Promise<{ path: string; cached: boolean }[]> {
+  const responses: { path: string; cached: boolean }[] = [];
+  const seen = new Map<string, { path: string; cached: boolean }>();
+  const fromMemory = new Set<string>();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Network.enable");
+  cdp.on("Network.requestServedFromCache", ({ requestId }) => fromMemory.add(requestId));
+  cdp.on("Network.loadingFinished", ({ requestId }) => {
+    const response = seen.get(requestId);
+    if (response) responses.push({ ...response, cached: response.cached || fromMemory.has(requestId) });
+  });
+  cdp.on("Network.responseReceived", ({ requestId, response }) => {
+    const url = new URL(response.url);
+    if (url.pathname.startsWith("/assets/"))
+      seen.set(requestId, {
+        path: url.pathname,
+        cached: Boolean(response.fromDiskCache || response.fromPrefetchCache),
+      });
+  });
+  return responses;
+}
+
+/** What a home asks the back end as it opens, in this order. */
+const HOME_REQUESTS = ["app_details", "user_status", "get_user_details", "main_game_list"];
+
+/** The back end's endpoints, in the order the page sends them requests. */
+function recordApiCalls(page: Page): string[] {
+  const sent: string[] = [];
+  page.on("request", (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.startsWith("/api/Api/")) sent.push(path.slice("/api/Api/".length));
+  });
+  return sent;
+}
+
+/**
+ * The page sent exactly `endpoints`, in this order, and the back end got them all. The back
+ * end may take in requests that run side by side in another order than they were sent.
+ */
+async function expectApiCalls(sent: string[], server: BackendControl, endpoints: string[]): Promise<void> {
+  await expect.poll(() => sent).toEqual(endpoints);
+  await expect
+    .poll(() =>
+      server
+        .requests()
+        .map((r) => r.endpoint)
+        .sort(),
+    )
+    .toEqual([...endpoints].sort());
 }
 
 test.describe("log-in road", () => {
@@ -271,7 +333,11 @@ async function addAuthenticator(page: Page, recognises: boolean) {
 }
 
 test.describe("fingerprint unlock", () => {
-  test("works with the device's authenticator and sends no request", async ({ page, server }) => {
+  test("works with the device's authenticator, sends no request of its own, and the home asks as after the PIN", async ({
+    page,
+    server,
+  }) => {
+    const sent = recordApiCalls(page);
     await addAuthenticator(page, true);
     const token = server.backend.state.openSession("9876543210");
     await seedStore(page, { token, login: true, fingerEnable: true });
@@ -281,6 +347,7 @@ test.describe("fingerprint unlock", () => {
     // First use on this device: a credential is created, and the prompt opens by itself.
     await page.goto(app);
     expect(await expectHomeWithSession(page)).toBe(token);
+    await expectApiCalls(sent, server, ["app_details", ...HOME_REQUESTS]);
     const credentialId = (await readStore(page)).fingerCredentialId;
     expect(credentialId).toMatch(/^[A-Za-z0-9_-]+$/);
 
@@ -304,5 +371,87 @@ test.describe("fingerprint unlock", () => {
     await expectHomeWithSession(page);
     expect(await readStore(page)).not.toHaveProperty("fingerCredentialId");
     expect(server.requests("login_pin")).toHaveLength(1);
+  });
+});
+
+test.describe("the home after an unlock", () => {
+  const HOME_CHUNK = /\/assets\/HomeScreen-[\w-]+\.js$/;
+
+  /** A returning user's start, up to the PIN pad. */
+  async function openPinScreen(page: Page, server: BackendControl): Promise<SecurityPinPage> {
+    await seedStore(page, { token: server.backend.state.openSession("9876543210"), login: true });
+    await page.goto("/");
+    const pin = new SecurityPinPage(page);
+    await pin.shown();
+    return pin;
+  }
+
+  /** The home with the user's balance, the session stored. */
+  async function expectHome(page: Page): Promise<void> {
+    await expectHomeWithSession(page);
+    await expect(page.getByTestId("home-points")).toHaveText("5000");
+  }
+
+  test("the PIN screen fetches the home's code ahead; the PIN opens the home from it, asking the back end as before", async ({
+    page,
+    server,
+  }) => {
+    const sent = recordApiCalls(page);
+    const responses = await watchFileResponses(page);
+    const pin = await openPinScreen(page, server);
+    const files = await homeCodeFiles(page);
+    expect(files).toContainEqual(expect.stringMatching(HOME_CHUNK));
+    // Before any digit, each one has arrived, over the network.
+    await expect
+      .poll(() => files.filter((file) => responses.some((r) => r.path === file && !r.cached)))
+      .toEqual(files);
+    const beforePin = responses.length;
+
+    await pin.type("1234");
+    await expectHome(page);
+    const fetchedAgain = responses.slice(beforePin).filter((r) => files.includes(r.path));
+    expect(fetchedAgain.filter((r) => !r.cached)).toEqual([]);
+    await expectApiCalls(sent, server, ["app_details", "login_pin", ...HOME_REQUESTS]);
+  });
+
+  /** Refuses the home's chunk when `refuse` says so; what it refused, by resource type. */
+  async function refuseHomeChunk(page: Page, refuse: (request: Request) => boolean): Promise<string[]> {
+    const refused: string[] = [];
+    await page.route(HOME_CHUNK, (route) => {
+      if (!refuse(route.request())) return route.continue();
+      refused.push(route.request().resourceType());
+      return route.abort("internetdisconnected");
+    });
+    return refused;
+  }
+
+  test("a home whose code could not be fetched ahead opens all the same", async ({ page, server }) => {
+    const sent = recordApiCalls(page);
+    // A module's own load is a script; what is fetched ahead is not.
+    const refused = await refuseHomeChunk(page, (request) => request.resourceType() !== "script");
+    const pin = await openPinScreen(page, server);
+    await expect.poll(() => refused.length).toBe(1);
+    await pin.type("1234");
+    await expectHome(page);
+    expect(refused).toHaveLength(1);
+    await expectApiCalls(sent, server, ["app_details", "login_pin", ...HOME_REQUESTS]);
+  });
+
+  test("a home whose code cannot be fetched at all shows the retry, which opens it", async ({
+    page,
+    server,
+  }) => {
+    const sent = recordApiCalls(page);
+    const refused = await refuseHomeChunk(page, () => true);
+    const pin = await openPinScreen(page, server);
+    await expect.poll(() => refused.length).toBe(1);
+    await pin.type("1234");
+    const failure = new LoadFailureView(page);
+    await failure.shown();
+    await expectApiCalls(sent, server, ["app_details", "login_pin"]);
+    await page.unroute(HOME_CHUNK);
+    await failure.retry.click();
+    await expectHome(page);
+    await expectApiCalls(sent, server, ["app_details", "login_pin", ...HOME_REQUESTS]);
   });
 });

@@ -1,5 +1,6 @@
 // Writes the app's own artwork from assets-src/: the logo as SVG (favicon), the install icons
-// as PNG (the manifest wants raster icons), the chat icon of the enquiry footer.
+// as PNG (the manifest wants raster icons), the chat icon of the contact screen (the enquiry
+// footer draws the same source inline).
 // Run with `npx tsx scripts/draw-assets.ts` after editing assets-src/.
 import { readFileSync, writeFileSync } from "node:fs";
 import { chromium } from "@playwright/test";
@@ -18,7 +19,7 @@ for (const size of [192, 512]) {
   await page.screenshot({ path: `public/assets/images/icon-${size}.png` });
   await page.close();
 }
-// Twice the largest size it is drawn at (30 px), and no bigger: the log-in screen fetches it.
+// Twice the largest size it is drawn at (30 px), and no bigger.
 const CHAT_PX = 60;
 const chat = readFileSync("assets-src/whatsapp.svg", "utf-8").replace(
   'width="100" height="100"',

@@ -1,5 +1,6 @@
 import type { AppServices } from "../src/core/services";
 import type { Biometrics } from "../src/platform/biometrics/Biometrics";
+import type { ScreenCode } from "../src/platform/screenCode/ScreenCode";
 import type { DatePicker, DatePickRequest } from "../src/platform/datePicker/DatePicker";
 import type { LocalDate } from "../src/platform/datePicker/LocalDate";
 import { systemClock, type Random } from "../src/platform/clock/Clock";
@@ -66,6 +67,20 @@ export class RecordingVibrator implements Vibrator {
   }
 }
 
+/** What was asked of screens' code ahead of their opening, in order: "prefetch X", "load X". */
+export class RecordingScreenCode implements ScreenCode {
+  readonly asked: string[] = [];
+  prefetch(screen: string): void {
+    this.asked.push("prefetch " + screen);
+  }
+  /** What every load answers: done at once, unless a test holds it. */
+  loaded: Promise<void> = Promise.resolve();
+  load(screen: string): Promise<void> {
+    this.asked.push("load " + screen);
+    return this.loaded;
+  }
+}
+
 /** Holds each opened picker until the test answers it, as a user would pick or cancel. */
 export class FakeDatePicker implements DatePicker {
   readonly requests: DatePickRequest[] = [];
@@ -100,6 +115,7 @@ export interface FakeServices extends AppServices {
   upi: FakeUpi;
   lifecycle: FakeLifecycle;
   datePicker: FakeDatePicker;
+  screenCode: RecordingScreenCode;
   logs: string[];
 }
 
@@ -129,6 +145,7 @@ export function fakeServices(
     clock: systemClock,
     random,
     datePicker: new FakeDatePicker(),
+    screenCode: new RecordingScreenCode(),
     loggedOutStart: loggedOutStartScreen,
     storedSessionStart: storedSessionStartScreen,
     logs,

@@ -4,7 +4,8 @@ import type { TextController } from "../core/TextController";
 import { WideButton } from "../core/view/panels";
 import { useScreenState } from "../core/view/useScreenState";
 import { ControlledInput } from "../core/view/ControlledInput";
-import { AccountPage, EnquiryFooter, IconFieldRow, RevealButton } from "./accountViews";
+import { IconFieldRow, RevealButton } from "./accountFields";
+import { AccountPage, EnquiryFooter } from "./accountViews";
 import { CreatePinScreenState } from "./CreatePinScreenState";
 
 function PinRow({

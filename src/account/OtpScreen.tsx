@@ -2,7 +2,8 @@ import type { ScreenProps } from "../core/view/ScreenProps";
 import type { ScreenParams } from "../app/screenParams";
 import { WideButton } from "../core/view/panels";
 import { useScreenState } from "../core/view/useScreenState";
-import { AccountPage, CaptionBox, EnquiryFooter } from "./accountViews";
+import { CaptionBox } from "./accountFields";
+import { AccountPage, EnquiryFooter } from "./accountViews";
 import { OtpBoxField } from "./OtpBoxField";
 import { OtpScreenState } from "./OtpScreenState";
 

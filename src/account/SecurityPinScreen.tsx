@@ -1,6 +1,6 @@
 import type { ScreenProps } from "../core/view/ScreenProps";
 import type { ScreenParams } from "../app/screenParams";
-import { MaterialIcon } from "../core/view/icons";
+import { FirstIcon } from "../core/view/firstIcons";
 import { useScreenState } from "../core/view/useScreenState";
 import { AccountPage, EnquiryFooter } from "./accountViews";
 import { SecurityPinScreenState } from "./SecurityPinScreenState";
@@ -85,7 +85,7 @@ export function SecurityPinScreen({ entry }: ScreenProps<ScreenParams["SecurityP
               aria-label="Unlock with fingerprint"
               onClick={() => void state.unlockWithBiometrics()}
             >
-              <MaterialIcon codePoint={0xe287} size={50} color="#fff" />
+              <FirstIcon codePoint={0xe287} size={50} color="#fff" />
             </button>
           ) : null}
           <div style={{ height: 10 }} />

@@ -80,6 +80,23 @@ describe("SecurityPinScreenState: the keypad", () => {
     expect(await services.store.readBool("login")).toBe(true);
   });
 
+  it("stays, busy, until the home's code is in, then opens the home; the code loads while the PIN is checked", async () => {
+    const { services, state, backend } = await setUp();
+    let codeIn = () => {};
+    services.screenCode.loaded = new Promise((done) => (codeIn = done));
+    const reply = backend.defer("login_pin");
+    press(state, "1234");
+    expect(services.screenCode.asked).toEqual(["prefetch HomeScreen", "load HomeScreen"]);
+    await reply.answer({
+      json: { code: "200", status: "success", message: "Welcome", data: { token: "fresh" } },
+    });
+    expect(stackNames(services)).toEqual(["TestRoot", "SecurityPinScreen"]);
+    expect(state.busy).toBe(true);
+    codeIn();
+    await flush();
+    expect(stackNames(services)).toEqual(["HomeScreen"]);
+  });
+
   it.each<{ answer: FakeAnswer; toast: string; held: number }>([
     {
       answer: { json: { code: "400", status: "failure", message: "Wrong PIN" } },

@@ -1,3 +1,4 @@
+import type { ScreenName } from "../app/screenParams";
 import { page } from "../app/screens";
 import { authenticateWithBiometrics, isFingerprintUnlockAvailable } from "../core/biometricPrompt";
 import { SUCCESS_STATUS } from "../core/models/ApiResponse";
@@ -9,6 +10,7 @@ import { AccountScreenState } from "./AccountScreenState";
 
 export const PIN_LENGTH = 4;
 export const BIOMETRIC_FAILED = "Biometric authentication failed";
+const HOME: ScreenName = "HomeScreen";
 
 export class SecurityPinScreenState extends AccountScreenState {
   /** The digits entered, at most four; dot i is on while digit i is held. */
@@ -36,6 +38,8 @@ export class SecurityPinScreenState extends AccountScreenState {
   override initState(): void {
     void this.loadPinScreenSettings();
     void this.checkBiometricAvailability();
+    // The PIN and the fingerprint both lead to the home: its code downloads while the user unlocks.
+    this.services.screenCode.prefetch(HOME);
   }
 
   /** A missing footer key stops the read, and fingerprint unlock then stays off. */
@@ -109,44 +113,56 @@ export class SecurityPinScreenState extends AccountScreenState {
   async loginWithPin(pin: string): Promise<void> {
     if (!this.mounted) return;
     const { store } = this.services;
-    await runRequest(this, {
+    const checked = runRequest(this, {
       endpoint: "login_pin",
       fields: [["pin", pin]],
       token: "stored",
       parse: AuthResponse.fromJson,
       // The user sees what went wrong, in the error's own words.
       failureText: (error) => describeError(error),
-      onReply: (reply) => {
+      onReply: async (reply) => {
         const token = reply.data.token;
         // A "success" without a session is no log-in: nothing stored, the user starts again.
         if (reply.status === SUCCESS_STATUS && token !== "") {
           void saveString(store, StoreKeys.token, token);
           void saveBool(store, StoreKeys.login, true);
-          this.goHomeAfterLogin(token);
+          // Busy until the home is up.
+          await this.goHomeAfterLogin(token);
         } else {
           this.digits = [];
         }
       },
     });
+    // While the PIN is checked, the home's code (fetched ahead) loads, so the home draws at once.
+    void this.services.screenCode.load(HOME);
+    await checked;
   }
 
   /** No request: the stored session is opened once the device has confirmed the user. */
   async unlockWithBiometrics(): Promise<void> {
     const { store, toast } = this.services;
+    // While the user touches the sensor, the home's code loads.
+    void this.services.screenCode.load(HOME);
     try {
       if (!(await authenticateWithBiometrics(this.services.biometrics))) return;
       const token = await readString(store, StoreKeys.token);
       if (!token) throw new Error("no stored token");
       this.token = token;
       void saveBool(store, StoreKeys.login, true);
-      this.goHomeAfterLogin(token);
+      await this.goHomeAfterLogin(token);
     } catch (error) {
       this.services.log("fingerprint unlock failed: " + describeError(error));
       if (this.mounted) toast.show(BIOMETRIC_FAILED);
     }
   }
 
-  goHomeAfterLogin(token: string): void {
+  /**
+   * Once the home's code is in (or its load failed, which the home then shows with a retry):
+   * a home that had to wait for it would show its placeholder first and be drawn no sooner
+   * than 300 ms after that.
+   */
+  async goHomeAfterLogin(token: string): Promise<void> {
+    await this.services.screenCode.load(HOME);
     if (this.mounted) void this.services.navigator.replaceStack(page("HomeScreen", { token, from: "login" }));
   }
 

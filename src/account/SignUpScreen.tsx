@@ -3,7 +3,8 @@ import type { ScreenParams } from "../app/screenParams";
 import { WideButton } from "../core/view/panels";
 import { useScreenState } from "../core/view/useScreenState";
 import { ControlledInput } from "../core/view/ControlledInput";
-import { AccountPage, EnquiryFooter, IconFieldRow, RevealButton } from "./accountViews";
+import { IconFieldRow, RevealButton } from "./accountFields";
+import { AccountPage, EnquiryFooter } from "./accountViews";
 import { SignUpScreenState } from "./SignUpScreenState";
 
 export function SignUpScreen({ params, entry }: ScreenProps<ScreenParams["SignUpScreen"]>) {

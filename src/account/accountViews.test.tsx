@@ -8,7 +8,7 @@ import { TextController } from "../core/TextController";
 import { fakeServices, pushTestEntry } from "../../test/fakeServices";
 import { flush } from "../../test/FakeBackend";
 import { setInputValue } from "../../test/reactDom";
-import { LabelledTextField } from "./accountViews";
+import { LabelledTextField } from "./accountFields";
 import { LoginScreen } from "./LoginScreen";
 import { OtpBoxController } from "./OtpBoxController";
 import { OtpBoxField } from "./OtpBoxField";

@@ -1,7 +1,7 @@
 import type { LoadFailureProps } from "../core/view/lazyWithRetry";
 import type { ScreenProps } from "../core/view/ScreenProps";
 import { useServices } from "../core/view/ServicesContext";
-import { MaterialIcon } from "../core/view/icons";
+import { FirstIcon } from "../core/view/firstIcons";
 
 export const SCREEN_LOAD_FAILED = "This screen could not be loaded. Check your connection and try again.";
 
@@ -18,7 +18,7 @@ export function ScreenLoadFailure({ retry, props }: LoadFailureProps<ScreenProps
           aria-label="Back"
           onClick={() => navigator.remove(props.entry)}
         >
-          <MaterialIcon codePoint={0xe092} color="#FFFFFF" mirrorInRtl />
+          <FirstIcon codePoint={0xe092} color="#FFFFFF" mirrorInRtl />
         </button>
       ) : null}
       <p className="load-failure__message">{SCREEN_LOAD_FAILED}</p>

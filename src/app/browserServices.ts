@@ -2,10 +2,10 @@ import { HttpApi, type Api } from "../core/api";
 import type { AppServices } from "../core/services";
 import { createBrowserBiometrics } from "../platform/biometrics/browserBiometrics";
 import { browserClipboard } from "../platform/clipboard/browserClipboard";
+import { createBrowserScreenCode } from "../platform/screenCode/browserScreenCode";
 import { createBrowserImagePicker } from "../platform/imagePicker/browserImagePicker";
-import { browserQrPainter } from "../platform/qr/browserQrPainter";
-import { createBrowserReceiptStore } from "../platform/receipts/indexedDbReceiptStore";
-import { createBrowserTextRecognition } from "../platform/textRecognition/tesseractRecognition";
+import { receiptStoreLoadedOnFirstUse } from "../platform/receipts/loadedOnFirstUse";
+import { textRecognitionLoadedOnFirstUse } from "../platform/textRecognition/loadedOnFirstUse";
 import { mathRandom, systemClock } from "../platform/clock/Clock";
 import { navigatorDatePicker } from "../platform/datePicker/navigatorDatePicker";
 import { browserLauncher, followAppLink } from "../platform/launcher/browserLauncher";
@@ -18,6 +18,7 @@ import { createBrowserUpi } from "../platform/upi/browserUpi";
 import { createSimulatedUpi, simulatedUpiLauncher } from "../platform/upi/simulatedUpi";
 import { browserVibrator } from "../platform/vibrator/Vibrator";
 import { resolveRoute } from "./routes";
+import { loadScreenCode } from "./screenTable";
 import { openAppStore } from "../core/store";
 import { loggedOutStartScreen, storedSessionStartScreen } from "./startup";
 
@@ -46,16 +47,26 @@ export function createBrowserServices(
   const services: AppServices = {
     api: early.api ?? new HttpApi(import.meta.env.VITE_API_BASE_URL ?? ""),
     store,
-    receipts: createBrowserReceiptStore(log),
+    // No first screen keeps receipts, reads text or paints a QR code: that code loads on first use.
+    receipts: receiptStoreLoadedOnFirstUse(() =>
+      import("../platform/receipts/indexedDbReceiptStore").then((m) => m.createBrowserReceiptStore(log)),
+    ),
     navigator: appNavigator,
     toast,
     launcher: simulator ? simulatedUpiLauncher(browserLauncher, simulator) : browserLauncher,
     biometrics: createBrowserBiometrics(store),
     vibrator: browserVibrator,
     imagePicker: createBrowserImagePicker(),
-    textRecognition: createBrowserTextRecognition(),
+    textRecognition: textRecognitionLoadedOnFirstUse(() =>
+      import("../platform/textRecognition/tesseractRecognition").then((m) =>
+        m.createBrowserTextRecognition(),
+      ),
+    ),
     clipboard: browserClipboard,
-    qrPainter: browserQrPainter,
+    qrPainter: {
+      paintQr: async (text, options) =>
+        (await import("../platform/qr/browserQrPainter")).browserQrPainter.paintQr(text, options),
+    },
     upi: simulator
       ? createSimulatedUpi(simulator)
       : createBrowserUpi({
@@ -68,6 +79,7 @@ export function createBrowserServices(
     clock: systemClock,
     random: mathRandom,
     datePicker: navigatorDatePicker(appNavigator),
+    screenCode: createBrowserScreenCode(loadScreenCode),
     loggedOutStart: loggedOutStartScreen,
     storedSessionStart: storedSessionStartScreen,
     log,

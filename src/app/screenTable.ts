@@ -1,5 +1,5 @@
 import type { ComponentType } from "react";
-import { lazyWithRetry } from "../core/view/lazyWithRetry";
+import { lazyWithRetry, type LazyComponent } from "../core/view/lazyWithRetry";
 import type { ScreenProps } from "../core/view/ScreenProps";
 import type { ScreenName, ScreenParams } from "./screenParams";
 import { SplashScreen } from "./SplashScreen";
@@ -14,6 +14,15 @@ function lazyScreen<P>(load: () => Promise<ComponentType<ScreenProps<P>>>): Comp
 }
 
 type ScreenTable = { [N in ScreenName]: ComponentType<ScreenProps<ScreenParams[N]>> };
+
+/**
+ * Loads a screen's code now, ahead of its opening (nothing for the screens of the first load);
+ * rejects when it cannot be loaded.
+ */
+export function loadScreenCode(screen: string): Promise<void> {
+  const view: Partial<LazyComponent<unknown>> | undefined = screenTable[screen as ScreenName];
+  return view?.load?.() ?? Promise.resolve();
+}
 
 /** Screens beyond the first ones load when first opened. */
 export const screenTable: ScreenTable = {

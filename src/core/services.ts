@@ -1,6 +1,7 @@
 import type { Api } from "./api";
 import type { Biometrics } from "../platform/biometrics/Biometrics";
 import type { Clipboard } from "../platform/clipboard/Clipboard";
+import type { ScreenCode } from "../platform/screenCode/ScreenCode";
 import type { Clock, Random } from "../platform/clock/Clock";
 import type { ImagePicker } from "../platform/imagePicker/ImagePicker";
 import type { DatePicker } from "../platform/datePicker/DatePicker";
@@ -37,6 +38,8 @@ export interface AppServices {
   clock: Clock;
   random: Random;
   datePicker: DatePicker;
+  /** Fetches and loads the code of a screen likely to open next, while this one is shown. */
+  screenCode: ScreenCode;
   /** The start screen after a logout: a fresh splash with the log-in flag cleared. */
   loggedOutStart: () => ScreenRef;
   /** The start screen when another tab has put its own session in the store: a fresh splash that goes on to the PIN. */

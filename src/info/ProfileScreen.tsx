@@ -1,4 +1,4 @@
-import { LabelledTextField } from "../account/accountViews";
+import { LabelledTextField } from "../account/accountFields";
 import { useControllerText } from "../core/view/useControllerText";
 import type { ScreenProps } from "../core/view/ScreenProps";
 import { ColorPanel, LoadingOverlay, WideButton } from "../core/view/panels";

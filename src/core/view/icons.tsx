@@ -1,12 +1,10 @@
 import {
   mdiAccount,
-  mdiArrowLeft,
   mdiBank,
   mdiBell,
   mdiBellOutline,
   mdiCalendarToday,
   mdiCashPlus,
-  mdiCellphone,
   mdiCircleMultiple,
   mdiCodeTags,
   mdiContentCopy,
@@ -19,7 +17,6 @@ import {
   mdiEmail,
   mdiEye,
   mdiEyeOff,
-  mdiFingerprint,
   mdiFormTextboxPassword,
   mdiHome,
   mdiLockOutline,
@@ -40,10 +37,11 @@ import {
   mdiWalletOutline,
   mdiWrench,
 } from "@mdi/js";
+import { FIRST_ICONS, IconDrawing, type IconProps } from "./firstIcons";
 
-/** Material icon code points, as the app names them, to their drawings. */
+/** Material icon code points, as the app names them, to their drawings: the whole table. */
 const ICONS: Record<number, string> = {
-  0xe092: mdiArrowLeft, // arrow_back
+  ...FIRST_ICONS,
   0xf05e7: mdiWallet, // wallet
   0xe116: mdiWrench, // build
   0xe872: mdiDelete, // delete
@@ -63,12 +61,10 @@ const ICONS: Record<number, string> = {
   0xe48a: mdiPhoneMessage, // perm_phone_msg
   0xe593: mdiShareVariant, // share
   0xe3b3: mdiLogout, // logout
-  0xe4a3: mdiCellphone, // phone_android
   0xe4b0: mdiFormTextboxPassword, // pin
   0xf293: mdiLockOutline, // lock_outline
   0xe6bd: mdiEye, // visibility
   0xe6be: mdiEyeOff, // visibility_off
-  0xe287: mdiFingerprint, // fingerprint
   0xf04ed: mdiCurrencyInr, // currency_rupee: the amount to pay
   0xf0306: mdiCircleMultiple, // coins: points won on the wheel
   0xe14d: mdiContentCopy, // content_copy
@@ -87,28 +83,6 @@ const ICONS: Record<number, string> = {
   0xe041: mdiWallet, // account_balance_wallet
 };
 
-export function MaterialIcon({
-  codePoint,
-  size = 24,
-  color = "currentColor",
-  mirrorInRtl = false,
-}: {
-  codePoint: number;
-  size?: number;
-  color?: string;
-  mirrorInRtl?: boolean;
-}) {
-  const path = ICONS[codePoint];
-  return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      className={mirrorInRtl ? "icon icon--mirror-rtl" : "icon"}
-      data-icon={codePoint.toString(16)}
-    >
-      {path ? <path d={path} fill={color} /> : null}
-    </svg>
-  );
+export function MaterialIcon({ codePoint, ...props }: IconProps & { codePoint: number }) {
+  return <IconDrawing codePoint={codePoint} path={ICONS[codePoint]} {...props} />;
 }

@@ -8,6 +8,15 @@ export interface LoadFailureProps<P> {
   props: P;
 }
 
+/** A component whose code loads on first use, or earlier through `load`. */
+export type LazyComponent<P> = ComponentType<P> & {
+  /**
+   * Loads the code now, for a use to come; resolves once it is there. A use that starts after
+   * that draws at once, without a placeholder first.
+   */
+  load(): Promise<void>;
+};
+
 /**
  * A component whose code loads on first use. A failed load (the network dropped, an old
  * build's file gone) or a crash while drawing shows `Failure` in its place, with a retry
@@ -18,17 +27,32 @@ export function lazyWithRetry<P extends object>(
   Failure: ComponentType<LoadFailureProps<P>>,
   /** Drawn while the code loads. */
   placeholder: ReactNode = null,
-): ComponentType<P> {
-  const fresh = () => lazy(() => load().then((component) => ({ default: component })));
+): LazyComponent<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  // One load at a time, shared by every instance and `load`; a failed one is tried afresh.
+  const start = () => {
+    loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  const fresh = () => lazy(() => start().then((component) => ({ default: component })));
   // Shared by every instance until a load fails; each instance keeps the one it drew with,
-  // so a retry elsewhere never remounts a screen that loaded.
+  // so a retry elsewhere never remounts a screen that loaded. Once the code is in, a new
+  // instance draws it directly: a lazy one would first suspend, and React shows what a
+  // suspended screen resolves to no sooner than 300 ms after its placeholder.
   let shared = fresh();
   function LazyWithRetry(props: P) {
-    const [Loaded, setLoaded] = useState(() => shared);
+    const [Loaded, setLoaded] = useState<ComponentType<P>>(() => loaded ?? shared);
     const [attempt, setAttempt] = useState(0);
     const retry = () => {
-      shared = fresh();
-      setLoaded(() => shared);
+      if (!loaded) shared = fresh();
+      setLoaded(() => loaded ?? shared);
       setAttempt((n) => n + 1);
     };
     return (
@@ -39,7 +63,7 @@ export function lazyWithRetry<P extends object>(
       </FailureBoundary>
     );
   }
-  return LazyWithRetry;
+  return Object.assign(LazyWithRetry, { load: () => start().then(() => undefined) });
 }
 
 class FailureBoundary extends Component<{ fallback: ReactNode; children: ReactNode }, { failed: boolean }> {

@@ -1,9 +1,9 @@
+import { toString } from "qrcode";
 import type { QrPainter } from "./QrPainter";
 
-/** `qrcode`, loaded on first use, drawing an SVG: sharp at any size, and a data: picture. */
+/** `qrcode` drawing an SVG: sharp at any size, and a data: picture. The app loads it on first use. */
 export const browserQrPainter = {
   async paintQr(text, { color, errorCorrection }) {
-    const { toString } = await import("qrcode");
     const svg = await toString(text, {
       type: "svg",
       errorCorrectionLevel: errorCorrection,

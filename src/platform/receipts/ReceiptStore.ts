@@ -1,3 +1,5 @@
+import { VouchedOwners } from "./vouchedOwners";
+
 /** One receipt kept on the device: its texts, whose it is and since when. */
 export interface KeptRecord {
   /** Given when first kept; a record that replaces it keeps it. */
@@ -72,17 +74,6 @@ export function newRecordId(keptAt: number): string {
 
 export function oldestFirst(records: KeptRecord[]): KeptRecord[] {
   return records.sort((a, b) => a.keptAt - b.keptAt || (a.id < b.id ? -1 : a.id > b.id ? 1 : 0));
-}
-
-/** The owners vouched for in this tab, which every implementation keeps the same way. */
-export class VouchedOwners {
-  private readonly owners = new Map<string, string>();
-  vouch(token: string, owner: string): void {
-    if (token !== "" && owner !== "") this.owners.set(token, owner);
-  }
-  of(token: string): string | undefined {
-    return this.owners.get(token);
-  }
 }
 
 /** Receipts in this tab's memory: where the device keeps none, and in tests. */

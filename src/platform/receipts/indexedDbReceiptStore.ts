@@ -3,12 +3,12 @@ import {
   MemoryReceiptStore,
   newRecordId,
   oldestFirst,
-  VouchedOwners,
   type Held,
   type KeptRecord,
   type ReceiptStore,
   type TabLocks,
 } from "./ReceiptStore";
+import { VouchedOwners } from "./vouchedOwners";
 
 const DATABASE = "zentari-receipts";
 const RECORDS = "receipts";
