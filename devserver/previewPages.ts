@@ -201,7 +201,7 @@ const VIDEO_STYLE = `
 html, body { height: 100%; margin: 0; }
 body { font-family: system-ui, sans-serif; background: #111; color: #fff; overflow: hidden; }
 .player { position: relative; height: 100%; display: flex; flex-direction: column; }
-h1 { margin: 0; padding: 8px 12px 0; font-size: 15px; }
+h1 { margin: 0; padding: 8px 52px 0 12px; font-size: 15px; }
 .stage { flex: 1; display: flex; align-items: center; gap: 14px; padding: 0 14px; min-height: 0; }
 .phone { height: 78%; max-height: 120px; flex: none; }
 .steps { list-style: none; margin: 0; padding: 0; position: relative; flex: 1; height: 3.2em; font-size: 15px; }
