@@ -1,4 +1,5 @@
 import type { IncomingMessage } from "node:http";
+import { decodeFormBytes } from "../src/core/formEncoding";
 
 /** What the request says its body holds, or undefined when it does not say (a chunked body). */
 function declaredLength(req: IncomingMessage): number | undefined {
@@ -43,71 +44,8 @@ export function readBody(req: IncomingMessage, maxBytes: number): Promise<Buffer
   });
 }
 
-const PLUS = 0x2b;
-const PERCENT = 0x25;
-const AMPERSAND = 0x26;
-const EQUALS = 0x3d;
-
-function hexValue(byte: number | undefined): number {
-  if (byte === undefined) return -1;
-  if (byte >= 0x30 && byte <= 0x39) return byte - 0x30;
-  const lower = byte | 0x20;
-  return lower >= 0x61 && lower <= 0x66 ? lower - 0x61 + 10 : -1;
-}
-
-/** One name or value: "+" is a space, "%XX" a byte, a malformed escape stays as it stands. */
-function decodeComponent(body: Buffer, start: number, end: number): string {
-  const part = body.subarray(start, end);
-  if (part.indexOf(PLUS) < 0 && part.indexOf(PERCENT) < 0) return part.toString("utf-8");
-  const out = Buffer.allocUnsafe(end - start);
-  let length = 0;
-  for (let i = start; i < end; i++) {
-    const byte = body[i]!;
-    if (byte === PLUS) {
-      out[length++] = 0x20;
-      continue;
-    }
-    if (byte === PERCENT && i + 2 < end) {
-      const high = hexValue(body[i + 1]);
-      const low = hexValue(body[i + 2]);
-      if (high >= 0 && low >= 0) {
-        out[length++] = high * 16 + low;
-        i += 2;
-        continue;
-      }
-    }
-    out[length++] = byte;
-  }
-  return out.toString("utf-8", 0, length);
-}
-
 /** More than any endpoint takes: a body of millions of "&" would cost seconds and a GB. */
 export const MAX_FORM_FIELDS = 100;
-
-/**
- * A form body's fields in wire order, decoded over its bytes in one pass: a screenshot of
- * several MB takes milliseconds. Bytes that are not UTF-8 read as U+FFFD. Undefined when the
- * body holds more than `MAX_FORM_FIELDS` fields.
- */
-export function decodeFormBytes(body: Buffer): [string, string][] | undefined {
-  if (body.length === 0) return [];
-  const fields: [string, string][] = [];
-  let start = 0;
-  while (start <= body.length) {
-    if (fields.length === MAX_FORM_FIELDS) return undefined;
-    let end = body.indexOf(AMPERSAND, start);
-    if (end < 0) end = body.length;
-    // Looked for within this field only, so a body of many "&" stays one pass.
-    const at = body.subarray(start, end).indexOf(EQUALS);
-    const equals = at < 0 ? end : start + at;
-    fields.push([
-      decodeComponent(body, start, equals),
-      equals === end ? "" : decodeComponent(body, equals + 1, end),
-    ]);
-    start = end + 1;
-  }
-  return fields;
-}
 
 /**
  * A form body and its fields, or why it is refused: past `maxBytes` (refused from its declared
@@ -124,7 +62,7 @@ export async function readForm(
   }
   const body = await readBody(req, maxBytes);
   if (body === "too large") return tooLarge;
-  const fields = decodeFormBytes(body);
+  const fields = decodeFormBytes(body, MAX_FORM_FIELDS);
   return fields
     ? { body, fields }
     : { refusal: `This request has too many fields (at most ${MAX_FORM_FIELDS}).` };

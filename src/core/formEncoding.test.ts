@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { decodeFormBody, encodeFormBody, encodeFormComponent } from "./formEncoding";
+import { decodeFormBody, decodeFormBytes, encodeFormBody, encodeFormComponent } from "./formEncoding";
 
 describe("form encoding", () => {
   it.each([
@@ -30,5 +30,58 @@ describe("form encoding", () => {
 
   it("sends the no-input call as string=", () => {
     expect(encodeFormBody([["string", ""]])).toBe("string=");
+  });
+});
+
+describe("a form body's fields", () => {
+  it("reads back what the app's encoder wrote, in order", () => {
+    const fields: [string, string][] = [
+      ["mobile", "98 76"],
+      ["name", "Ravi & Sons = 100% ~*+/"],
+      ["note", "é 🎲 line\nbreak"],
+      ["empty", ""],
+      ["string", ""],
+    ];
+    expect(decodeFormBytes(new TextEncoder().encode(encodeFormBody(fields)))).toEqual(fields);
+  });
+
+  it.each([
+    ["nothing", "", []],
+    ["a name alone", "a", [["a", ""]]],
+    ["an empty name", "=x", [["", "x"]]],
+    ["an equals sign inside the value", "a=b=c", [["a", "b=c"]]],
+    [
+      "empty pairs around a field",
+      "&a=1&",
+      [
+        ["", ""],
+        ["a", "1"],
+        ["", ""],
+      ],
+    ],
+    [
+      "a name alone before a pair",
+      "a&b=2",
+      [
+        ["a", ""],
+        ["b", "2"],
+      ],
+    ],
+    ["lower-case hex", "a=%c3%a9", [["a", "é"]]],
+    ["malformed escapes stay as they stand", "a=%G1%4%", [["a", "%G1%4%"]]],
+    [
+      "an escape cut by the field's end",
+      "a=%4&b=1",
+      [
+        ["a", "%4"],
+        ["b", "1"],
+      ],
+    ],
+    ["a plus is a space, an escaped plus a plus", "a=1+1%2B1", [["a", "1 1+1"]]],
+    ["raw UTF-8, four bytes too", "a=é🎲", [["a", "é🎲"]]],
+    ["bytes that are not UTF-8", "a=%FF%C3", [["a", "\uFFFD\uFFFD"]]],
+    ["a byte order mark is part of the value", "a=%EF%BB%BFx", [["a", "\uFEFFx"]]],
+  ])("%s", (_name, body, fields) => {
+    expect(decodeFormBytes(new TextEncoder().encode(body))).toEqual(fields);
   });
 });
