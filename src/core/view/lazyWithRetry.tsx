@@ -1,4 +1,5 @@
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from "react";
+import { onFirstUse } from "../onFirstUse";
 
 type Loader<P> = () => Promise<ComponentType<P>>;
 
@@ -29,18 +30,8 @@ export function lazyWithRetry<P extends object>(
   placeholder: ReactNode = null,
 ): LazyComponent<P> {
   let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
   // One load at a time, shared by every instance and `load`; a failed one is tried afresh.
-  const start = () => {
-    loading ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  const start = onFirstUse(() => load().then((component) => (loaded = component)));
   const fresh = () => lazy(() => start().then((component) => ({ default: component })));
   // Shared by every instance until a load fails; each instance keeps the one it drew with,
   // so a retry elsewhere never remounts a screen that loaded. Once the code is in, a new

@@ -1,4 +1,4 @@
-import { onFirstUse } from "../onFirstUse";
+import { onFirstUse } from "../../core/onFirstUse";
 import type { TextRecognition, TextRecognizer } from "./TextRecognizer";
 
 /**
