@@ -53,6 +53,15 @@ async function withUserDetailsHeld(page: Page, meanwhile: () => Promise<void>): 
   release();
 }
 
+/** Reloads the page and unlocks it with the PIN, up to the home with its welcome closed. */
+async function reloadAndUnlock(page: Page): Promise<void> {
+  await withUserDetailsHeld(page, async () => {
+    await page.reload();
+    await enterPin(page, "1234");
+    await closeWelcome(page);
+  });
+}
+
 /** Logs in from the start screen with the OTP and a new PIN, up to the home with its welcome closed. */
 async function logIn(page: Page, mobile: string): Promise<HomePage> {
   await new LoginPage(page).logIn(mobile);
@@ -73,11 +82,7 @@ test.describe("receipts kept on the device", () => {
       expect.objectContaining({ owner: RAVI, fields: expect.objectContaining({ amount: "700" }) }),
     ]);
 
-    await withUserDetailsHeld(page, async () => {
-      await page.reload();
-      await enterPin(page, "1234");
-      await closeWelcome(page);
-    });
+    await reloadAndUnlock(page);
     const question = new UnreportedPaymentDialog(page);
     await question.expectShown();
     await expect(question.dialog).toContainText("Your payment of 700 points (payment gateway)");
@@ -112,11 +117,7 @@ test.describe("receipts kept on the device", () => {
     await gateway.waitForEvent("close");
     expect(server.requests("payment_receive")).toEqual([]);
 
-    await withUserDetailsHeld(page, async () => {
-      await page.reload();
-      await enterPin(page, "1234");
-      await closeWelcome(page);
-    });
+    await reloadAndUnlock(page);
     const question = new UnreportedPaymentDialog(page);
     await question.expectShown();
     await question.tap("Send Again");
